@@ -1,0 +1,37 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Tabs of the tab container; each tab's title is its route name. */
+export type TabParamList = {
+  Home: undefined;
+  Scan: undefined;
+  Cart: undefined;
+  Account: undefined;
+};
+
+/** Every route of the root stack with its parameters. */
+export type RootStackParamList = {
+  Location: undefined;
+  StoreList: undefined;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  ItemList: { categoryId: string; categoryName?: string };
+  CheckOut: undefined;
+  Payment: undefined;
+  Login: undefined;
+  SignUp: undefined;
+  ScanQr: undefined;
+  ForgotPassword: undefined;
+  Account: undefined;
+  MapAddress: undefined;
+  DetailPopup: { itemId: string };
+  PaymentCreditCards: undefined;
+  PaymentGiftCard: undefined;
+  ThanksForOrder: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

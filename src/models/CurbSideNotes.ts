@@ -1,0 +1,6 @@
+export class CurbSideNotes {
+  vehicleNumber = '';
+  make = '';
+  model = '';
+  color = '';
+}

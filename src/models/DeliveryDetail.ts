@@ -1,0 +1,9 @@
+import { Address } from './Address';
+
+export class DeliveryDetail {
+  contactPerson = '';
+  deliveryType = '';
+  emailID = '';
+  phoneNumber = '';
+  address: Address = new Address();
+}

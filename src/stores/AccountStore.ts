@@ -1,0 +1,124 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { AccountRecord, Customer, DiscountEntry, LoginRecord, StoreSummary } from '../api';
+import { secureStorage } from '../platform/secureStorage';
+import type { RootStore } from './RootStore';
+
+export const LOGIN_USER_KEY = 'login_user';
+
+function distanceOf(store: StoreSummary): number | undefined {
+  return typeof store.distance === 'number' ? store.distance : undefined;
+}
+
+/** Equal unless both have a distance, so the order received stays where one is missing. */
+function byDistance(a: StoreSummary, b: StoreSummary): number {
+  const da = distanceOf(a);
+  const db = distanceOf(b);
+  return da === undefined || db === undefined ? 0 : da - db;
+}
+
+function addressText(store: StoreSummary): string {
+  return [store.addressLine1, store.addressLine2, store.zipCode, store.city, store.state]
+    .map((part) => part ?? '')
+    .join(' ');
+}
+
+export class AccountStore {
+  accountInfo: AccountRecord = {};
+  stores: StoreSummary[] = [];
+  storesView: StoreSummary[] = [];
+  userInfo: LoginRecord = {};
+  discountsCode: DiscountEntry[] = [];
+  selectedDiscountCode = '';
+  useDiscount = false;
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    void this.restoreUser();
+  }
+
+  private async restoreUser(): Promise<void> {
+    const text = await secureStorage.getItem(LOGIN_USER_KEY).catch(() => null);
+    if (text === null) return;
+    try {
+      const stored = JSON.parse(text);
+      if (stored && typeof stored === 'object') {
+        runInAction(() => {
+          this.userInfo = stored;
+        });
+      }
+    } catch {
+      // an unreadable record leaves a guest
+    }
+  }
+
+  private persistUser(): Promise<void> {
+    return secureStorage.setItem(LOGIN_USER_KEY, JSON.stringify(this.userInfo));
+  }
+
+  setAccountInfo(account: AccountRecord) {
+    this.accountInfo = account;
+  }
+
+  async setAllStoresList(list: StoreSummary[]): Promise<void> {
+    const { latitude, longitude } = this.rootStore.states.userLocationMapsInfo;
+    const kept = (Array.isArray(list) ? list : []).filter((s) => s?.activeStatus && s?.sale);
+    if (latitude && longitude) {
+      for (const store of kept) {
+        if (!Number.isFinite(store.latitude) || !Number.isFinite(store.longitude)) continue;
+        store.distance = this.rootStore.states.distanceToPoint(
+          Number(store.latitude),
+          Number(store.longitude),
+          latitude,
+          longitude,
+        );
+      }
+    }
+    // Array.prototype.sort is stable.
+    const sorted = [...kept].sort(byDistance);
+    this.stores = sorted;
+    this.storesView = sorted;
+  }
+
+  searchStoreLis(queryText: string) {
+    const q = queryText.toLowerCase();
+    this.storesView = this.stores.filter(
+      (store) =>
+        (store.name ?? '').toLowerCase().includes(q) ||
+        addressText(store).toLowerCase().includes(q),
+    );
+  }
+
+  setDiscounts(list: DiscountEntry[] = []) {
+    if (list.length === 0) return;
+    this.discountsCode = list.filter(
+      (d) =>
+        typeof d?.discountCode === 'string' && d.discountCode !== '' && d.activeStatus === true,
+    );
+  }
+
+  useDiscountCode(code: string) {
+    this.selectedDiscountCode = code;
+  }
+
+  discount(flag: boolean) {
+    this.useDiscount = flag;
+  }
+
+  async setUserInfo(record: LoginRecord): Promise<void> {
+    this.userInfo = record;
+    await this.persistUser();
+  }
+
+  async updateUserInfo(customer: Customer = {}): Promise<void> {
+    this.userInfo = { ...this.userInfo, customer };
+    await this.persistUser();
+  }
+
+  async signOutUser(): Promise<void> {
+    this.userInfo = {};
+    await this.persistUser();
+  }
+}

@@ -1,0 +1,176 @@
+import dayjs from 'dayjs';
+import { comparer, makeAutoObservable, reaction, toJS } from 'mobx';
+
+import type { CartRecord, ServiceChargeAnswer, ThrottlingRecord } from '../api';
+import { CartModel, CurbSideNotes } from '../models';
+import { newAppStateRecord, writeAppState } from './appStates';
+import type { RootStore } from './RootStore';
+import type { OrderType } from './States';
+
+export const ORDER_TIME_FORMAT = 'DD-MM-YYYY HH:mm';
+
+export class OrderCard {
+  card: CartRecord = {};
+  cardBar = false;
+  cardItem: Partial<CartModel> = {};
+  rootStore: RootStore;
+  orderType: OrderType;
+  isCurbSide = false;
+  orderTime = '';
+  orderTimeScreen = '';
+  curbSideNote: CurbSideNotes = new CurbSideNotes();
+  addServiceCharge = false;
+  beforeTipTotalAmount = 0;
+  throttlingTime: ThrottlingRecord = {};
+  /** clearCard's own emptying of the lines must not set off the watch a second time. */
+  private emptiedByClearCard = false;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    this.orderType = rootStore.states.defaultServiceType;
+    makeAutoObservable<OrderCard, 'emptiedByClearCard'>(
+      this,
+      { rootStore: false, emptiedByClearCard: false },
+      { autoBind: true },
+    );
+    reaction(() => toJS(this.card.orderDetails), this.watchCard, { equals: comparer.structural });
+  }
+
+  private watchCard() {
+    if (this.emptiedByClearCard) {
+      this.emptiedByClearCard = false;
+      return;
+    }
+    if (this.currentCardOrderCount === 0) this.clearCard();
+  }
+
+  setCurrentCard(record: CartRecord) {
+    this.card = record;
+    this.cardBar = true;
+    this.addServiceCharge = false;
+    this.beforeTipTotalAmount = Number(record?.totalAmount) || 0;
+  }
+
+  updateCurrentCard(record: CartRecord) {
+    this.card = record;
+    this.cardBar = true;
+  }
+
+  deleteCurrentCard() {
+    this.card = {};
+    this.cardBar = false;
+  }
+
+  get currentCardOrderCount(): number {
+    const lines = this.card.orderDetails;
+    if (!Array.isArray(lines)) return 0;
+    const sum = lines.reduce((total, line) => total + Number(line?.quantity), 0);
+    return Number.isFinite(sum) ? sum : 0;
+  }
+
+  get currentCardOTotalAmount(): number {
+    return this.card.totalAmount ?? 0;
+  }
+
+  addServicecharge(answer: ServiceChargeAnswer) {
+    if (!(Number(answer?.chargeAmount) > 0) || this.addServiceCharge) return;
+    this.card.totalAmount = answer.totalAmount;
+    this.card.totalAmountStr = answer.totalAmountStr;
+    this.card.chargeAmount = answer.chargeAmount;
+    this.card.chargeAmountStr = answer.chargeAmountStr;
+    this.beforeTipTotalAmount = Number(answer.totalAmount) || 0;
+    this.addServiceCharge = true;
+  }
+
+  setTip(amount: number) {
+    this.card.driverTipAmount = amount;
+    this.card.totalAmount = this.beforeTipTotalAmount + amount;
+  }
+
+  clearCard() {
+    this.emptiedByClearCard = this.card.orderDetails !== undefined;
+    this.card = {};
+    this.cardBar = false;
+    this.cardItem = {};
+    this.beforeTipTotalAmount = 0;
+    this.throttlingTime = {};
+    this.newOrderKey().catch(() => undefined);
+  }
+
+  newOrderKey(): Promise<void> {
+    return writeAppState(newAppStateRecord());
+  }
+
+  setOrderType(type: OrderType) {
+    this.orderType = type;
+  }
+
+  setCurbSide(flag: boolean) {
+    this.isCurbSide = flag;
+  }
+
+  setCurbSideNote(note: CurbSideNotes) {
+    this.curbSideNote = note;
+  }
+
+  /** The present minute of the present day means as soon as possible. */
+  setOrderTime(time: Date, now: Date = new Date()) {
+    const sameMinute =
+      dayjs(time).format(ORDER_TIME_FORMAT) === dayjs(now).format(ORDER_TIME_FORMAT);
+    this.orderTime = sameMinute ? '' : dayjs(time).format(ORDER_TIME_FORMAT);
+  }
+
+  private get clockPattern(): string {
+    return this.rootStore.states.currentStore.timeFormat === 12 ? 'hh:mm A' : 'HH:mm';
+  }
+
+  setOrderTimeScreen(time: Date) {
+    const datePattern = (this.rootStore.states.currentStore.dateFormat ?? '').toUpperCase();
+    this.orderTimeScreen = dayjs(time).format(`${datePattern} ${this.clockPattern}`.trim());
+  }
+
+  setThrottlingTime(record: ThrottlingRecord) {
+    this.throttlingTime = record;
+    this.calcTime();
+  }
+
+  calcTime(now: Date = new Date()) {
+    if (this.orderTime !== '') return;
+    const t = this.throttlingTime;
+    const wait = Number(t.additionalWaitTime) || 0;
+    const delivery = this.orderType === 'DELIVERY';
+    const base = delivery
+      ? t.isCrewBased
+        ? t.baseQuoteTimeForDriver
+        : t.deliveryPrepartionTime
+      : t.isCrewBased
+        ? t.baseQuoteTimeForCrew
+        : t.pickupPrepartionTime;
+    const minutes = (Number(base) || 0) + wait;
+    this.orderTimeScreen = delivery
+      ? `${minutes} min`
+      : dayjs(now).add(minutes, 'minute').format(this.clockPattern);
+  }
+
+  orderTypeReset() {
+    this.orderType = this.rootStore.states.defaultServiceType;
+    this.orderTime = '';
+  }
+
+  setItemComments(text: string) {
+    this.cardItem.comments = text;
+  }
+
+  addOrderReset() {
+    this.cardItem = {};
+  }
+
+  reset() {
+    this.card = {};
+    this.cardBar = false;
+    this.cardItem = {};
+    this.orderType = 'PICKUP';
+    this.curbSideNote = new CurbSideNotes();
+    this.beforeTipTotalAmount = 0;
+  }
+}
