@@ -13,7 +13,7 @@ export type RootStackParamList = {
   Location: undefined;
   StoreList: undefined;
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  ItemList: { categoryId: string; categoryName?: string };
+  ItemList: { id: string };
   CheckOut: undefined;
   Payment: undefined;
   Login: undefined;
@@ -22,7 +22,7 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   Account: undefined;
   MapAddress: undefined;
-  DetailPopup: { itemId: string };
+  DetailPopup: { id: string };
   PaymentCreditCards: undefined;
   PaymentGiftCard: undefined;
   ThanksForOrder: undefined;

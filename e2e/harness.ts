@@ -1,0 +1,85 @@
+import AxeBuilder from '@axe-core/playwright';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys with npm run e2e');
+  return url;
+}
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+async function control(route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${baseUrl()}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${route} answered ${response.status}`);
+}
+
+/** Every journey starts from known data and without faults. */
+export async function resetSandbox(scenario = 'demo'): Promise<void> {
+  await control('reset', { scenario });
+  await control('faults', { faults: [] });
+}
+
+export function setFaults(faults: unknown[]): Promise<void> {
+  return control('faults', { faults });
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** A fresh phone-sized browser context at the given position, with the app opened. */
+export async function openApp(
+  browser: Browser,
+  position?: Position,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: position,
+    permissions: position ? ['geolocation'] : [],
+  });
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  return { context, page };
+}
+
+/** Fails on any accessibility violation of the screen as it is drawn now. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found = result.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  if (found.length) throw new Error(`Accessibility violations on ${screen}:\n${found.join('\n')}`);
+}

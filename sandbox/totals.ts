@@ -1,0 +1,50 @@
+import { roundToCurrency } from './money';
+import type { CartLine, Discount, OrderType, Store, Totals } from './types';
+
+export function discountAmount(discount: Discount | undefined, subTotal: number, digits: number): number {
+  if (!discount || subTotal < discount.minSubTotal) return 0;
+  const amount =
+    discount.discountType === 'PERCENT'
+      ? roundToCurrency((subTotal * discount.value) / 100, digits)
+      : discount.value;
+  return Math.min(amount, subTotal);
+}
+
+/** Delivery fee is charged on delivery orders and is not taxed. */
+export function cartTotals(
+  store: Store,
+  lines: CartLine[],
+  orderType: OrderType,
+  discount: Discount | undefined,
+): Totals {
+  const digits = store.currencyOptions.decimalDigits;
+  const subTotal = lines.reduce((sum, line) => sum + line.amount, 0);
+  const totalDiscount = discountAmount(discount, subTotal, digits);
+  const taxable = subTotal - totalDiscount;
+  const deliveryCharge = orderType === 'DELIVERY' && store.delivery ? store.deliveryFee : 0;
+  if (store.taxInclusive) {
+    const inclusiveTaxAmount = roundToCurrency(taxable - (taxable * 100) / (100 + store.taxRate), digits);
+    return { subTotal, totalDiscount, totalTax: 0, inclusiveTaxAmount, deliveryCharge, totalAmount: taxable + deliveryCharge };
+  }
+  const totalTax = roundToCurrency((taxable * store.taxRate) / 100, digits);
+  return {
+    subTotal,
+    totalDiscount,
+    totalTax,
+    inclusiveTaxAmount: 0,
+    deliveryCharge,
+    totalAmount: taxable + totalTax + deliveryCharge,
+  };
+}
+
+export function serviceCharge(store: Store, totalAmount: number): number {
+  if (!store.chargeEnabled) return 0;
+  return roundToCurrency((totalAmount * store.chargePercentage) / 100, store.currencyOptions.decimalDigits);
+}
+
+/** Same figure the app shows as "Pay with Cash": the percentage is scaled by 100 per decimal digit. */
+export function cashReward(store: Store, totalAmount: number): number {
+  if (!store.cash || !store.cashRewardEnable) return 0;
+  const digits = store.currencyOptions.decimalDigits;
+  return roundToCurrency((totalAmount * store.cashReward.percentage) / 100 ** digits, digits);
+}
