@@ -132,7 +132,11 @@ export function getSavedGiftCard(args: {
     method: 'POST',
     url: 'getGiftCards',
     headers: [...ClientHeaders(), ACCESS_CONTROL, CONNECTION, hostHeader()],
-    body: args,
+    body: {
+      accountId: args.accountId,
+      storeId: args.storeId,
+      giftCardNumbers: args.giftCardNumbers,
+    },
   });
 }
 

@@ -57,7 +57,7 @@ export function deliveryZoneCheck(
     method: 'POST',
     url: 'mobile/storeDeliveryZoneCheck',
     headers: ClientHeaders(),
-    body: args,
+    body: { accountId: args.accountId, storeId: args.storeId, lat: args.lat, lng: args.lng },
   });
 }
 

@@ -64,7 +64,9 @@ export class AccountStore {
 
   async setAllStoresList(list: StoreSummary[]): Promise<void> {
     const { latitude, longitude } = this.rootStore.states.userLocationMapsInfo;
-    const kept = (Array.isArray(list) ? list : []).filter((s) => s?.activeStatus && s?.sale);
+    const kept = (Array.isArray(list) ? list : []).filter(
+      (s) => s?.activeStatus === true && s?.sale === true,
+    );
     if (latitude && longitude) {
       for (const store of kept) {
         if (!Number.isFinite(store.latitude) || !Number.isFinite(store.longitude)) continue;

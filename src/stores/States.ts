@@ -19,7 +19,7 @@ export type OrderType = 'PICKUP' | 'DELIVERY';
 /** Rounds half away from zero at the given number of decimals, exactly for whole hundredths. */
 function formatHundredths(amount: number, digits: number): string {
   const negative = amount < 0;
-  const hundredths = Math.abs(Math.round(amount));
+  const hundredths = Math.round(Math.abs(amount));
   let text: string;
   if (digits >= 2) {
     const units = Math.floor(hundredths / 100);
@@ -51,7 +51,7 @@ export class States {
   }
 
   private async restoreLocation(): Promise<void> {
-    const text = await storage.getItem(USER_LOCATION_KEY);
+    const text = await storage.getItem(USER_LOCATION_KEY).catch(() => null);
     if (text === null) return;
     try {
       const stored = JSON.parse(text);

@@ -1,0 +1,262 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode, useEffect, type ComponentProps } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithStores } from '../../../test/renderWithStores';
+import {
+  getAccountInfo,
+  getUserLocationAdressGoogleMaps,
+  RequestFailure,
+  type AccountInfoAnswer,
+  type GeocodingAnswer,
+} from '../../api';
+import { Address } from '../../models';
+import { alert, type AlertButton } from '../../platform/alert';
+import { getCurrentPosition } from '../../platform/position';
+import { RootStore, StoresContext } from '../../stores';
+import type { RootStackParamList } from '../navigation/routes';
+import { LocationScreen } from './LocationScreen';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  getAccountInfo: jest.fn(),
+  getUserLocationAdressGoogleMaps: jest.fn(),
+}));
+jest.mock('../../platform/position', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+
+const accountInfo = jest.mocked(getAccountInfo);
+const geocode = jest.mocked(getUserLocationAdressGoogleMaps);
+const position = jest.mocked(getCurrentPosition);
+const shownAlert = jest.mocked(alert);
+
+const goodAccount: AccountInfoAnswer = {
+  account: { id: 'acc-7', loyalty: true },
+  stores: [{ id: 'st-1', name: 'Harbour Street', activeStatus: true, sale: true }],
+};
+
+const streetResult = {
+  formatted_address: '12 Harbour Street, Leeds LS1 4AB, UK',
+  place_id: 'place-harbour-12',
+  types: ['street_address'],
+  geometry: { location: { lat: 53.7965, lng: -1.5478 }, location_type: 'ROOFTOP' },
+  address_components: [
+    { long_name: '12', types: ['street_number'] },
+    { long_name: 'Harbour Street', types: ['route'] },
+    { long_name: 'West Yorkshire', types: ['administrative_area_level_2', 'political'] },
+    { long_name: 'England', types: ['administrative_area_level_1', 'political'] },
+    { long_name: 'United Kingdom', types: ['country', 'political'] },
+    { long_name: 'LS1 4AB', types: ['postal_code'] },
+  ],
+};
+
+const cityResult = {
+  formatted_address: 'Leeds, UK',
+  types: ['locality', 'political'],
+  geometry: { location: { lat: 53.8008, lng: -1.5491 }, location_type: 'APPROXIMATE' },
+  address_components: [{ long_name: 'Leeds', types: ['locality', 'political'] }],
+};
+
+const savedAddress = Object.assign(new Address(), {
+  googleAddress: '3 Mill Lane, York YO1 6AB, UK',
+  line1: '3 Mill Lane, York YO1 6AB, UK',
+  latitude: 53.959,
+  longitude: -1.0815,
+});
+
+/** Renders the screen and reports whether it is still mounted, i.e. still in the history. */
+function renderLocation(store = new RootStore()) {
+  const mounted = { current: false };
+  function Subject(props: ComponentProps<typeof LocationScreen>) {
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
+    return <LocationScreen {...props} />;
+  }
+  return { ...renderWithStores(Subject, { routes: ['StoreList'], store }), mounted };
+}
+
+async function storeWithSavedAddress() {
+  const store = new RootStore();
+  await store.states.setLocation(savedAddress);
+  return store;
+}
+
+function lastAlertButtons(): AlertButton[] {
+  return shownAlert.mock.calls[shownAlert.mock.calls.length - 1][2] ?? [];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  accountInfo.mockResolvedValue(goodAccount);
+  position.mockResolvedValue({ latitude: 53.7965, longitude: -1.5478 });
+  geocode.mockResolvedValue({ status: 'OK', results: [streetResult, cityResult] });
+});
+
+describe('account step', () => {
+  test.each<[string, () => Promise<AccountInfoAnswer>]>([
+    ['an answer without stores', async () => ({ account: { id: 'acc-7' } })],
+    ['an answer without account', async () => ({ stores: [] })],
+    ['an empty answer', async () => null as unknown as AccountInfoAnswer],
+    [
+      'a 500 failure',
+      async () => {
+        throw new RequestFailure('Request failed with status 500', {
+          status: 500,
+          body: { message: 'Internal error' },
+        });
+      },
+    ],
+    [
+      'an answer that is not JSON',
+      async () => {
+        throw new RequestFailure('Answer 200 is not JSON', { status: 200 });
+      },
+    ],
+    [
+      'an unreachable back end',
+      async () => {
+        throw new RequestFailure('TypeError: Network request failed', {});
+      },
+    ],
+  ])('%s shows the account alert and "Try again" repeats the request', async (_case, answer) => {
+    accountInfo.mockImplementation(answer);
+    renderLocation();
+
+    await waitFor(() => expect(shownAlert).toHaveBeenCalledTimes(1));
+    expect(shownAlert).toHaveBeenCalledWith(
+      'Account Info Error',
+      'No information found for this account',
+      [expect.objectContaining({ text: 'Try again' })],
+    );
+    expect(lastAlertButtons()).toHaveLength(1);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(position).not.toHaveBeenCalled();
+
+    act(() => lastAlertButtons()[0].onPress?.());
+    await waitFor(() => expect(shownAlert).toHaveBeenCalledTimes(2));
+    expect(accountInfo).toHaveBeenCalledTimes(2);
+
+    accountInfo.mockResolvedValue(goodAccount);
+    act(() => lastAlertButtons()[0].onPress?.());
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+    expect(accountInfo).toHaveBeenCalledTimes(3);
+    expect(shownAlert).toHaveBeenCalledTimes(2);
+  });
+
+  test('a good answer fills the account store', async () => {
+    const { store } = renderLocation();
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+    expect(store.accountStore.accountInfo).toEqual(goodAccount.account);
+    expect(store.accountStore.stores.map((s) => s.id)).toEqual(['st-1']);
+  });
+
+  test('an empty store list passes and leads to an empty list', async () => {
+    accountInfo.mockResolvedValue({ account: { id: 'acc-7' }, stores: [] });
+    const { store } = renderLocation();
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+    expect(shownAlert).not.toHaveBeenCalled();
+    expect(store.accountStore.accountInfo).toEqual({ id: 'acc-7' });
+    expect(store.accountStore.stores).toEqual([]);
+  });
+});
+
+describe('position step', () => {
+  test('a good position and answer set the address before the store list opens', async () => {
+    const { store } = renderLocation(await storeWithSavedAddress());
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+    expect(geocode).toHaveBeenCalledWith('53.7965,-1.5478');
+    expect(store.states.userLocationMapsInfo).toMatchObject({
+      line1: '12 Harbour Street, Leeds LS1 4AB, UK',
+      googlePlaceID: 'place-harbour-12',
+      latitude: 53.7965,
+      longitude: -1.5478,
+      zipCode: 'LS1 4AB',
+    });
+  });
+
+  test('coordinates go out in their shortest exact form', async () => {
+    position.mockResolvedValue({ latitude: 0.1 + 0.2, longitude: -122.4194 });
+    renderLocation();
+    await screen.findByText('route:StoreList');
+    expect(geocode).toHaveBeenCalledWith('0.30000000000000004,-122.4194');
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['refused', () => Promise.reject(new Error('Position permission refused'))],
+    ['timed out', () => Promise.reject(new Error('Position timed out'))],
+    ['latitude 0', async () => ({ latitude: 0, longitude: -1.5478 })],
+    ['longitude 0', async () => ({ latitude: 53.7965, longitude: 0 })],
+    ['missing', async () => ({})],
+  ])('position %s: store list opens without geocoding', async (_case, located) => {
+    position.mockImplementation(located as typeof getCurrentPosition);
+    const { store } = renderLocation(await storeWithSavedAddress());
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+    expect(geocode).not.toHaveBeenCalled();
+    expect(store.states.userLocationMapsInfo).toEqual(savedAddress);
+  });
+
+  test.each<[string, () => Promise<GeocodingAnswer>]>([
+    ['empty results', async () => ({ status: 'ZERO_RESULTS', results: [] })],
+    ['no results field', async () => ({ status: 'OK' })],
+    ['no street address among the results', async () => ({ results: [cityResult] })],
+    [
+      'a failed request',
+      async () => {
+        throw new RequestFailure('Request failed with status 500', { status: 500, body: {} });
+      },
+    ],
+  ])('%s: saved location unchanged, store list opens', async (_case, answer) => {
+    geocode.mockImplementation(answer);
+    const { store } = renderLocation(await storeWithSavedAddress());
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(store.states.userLocationMapsInfo).toEqual(savedAddress);
+  });
+
+  test('loading ends as soon as the position settles, before the address arrives', async () => {
+    let answer: (value: GeocodingAnswer) => void = () => undefined;
+    geocode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderLocation();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await waitFor(() => expect(geocode).toHaveBeenCalled());
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    expect(screen.queryByText('route:StoreList')).not.toBeOnTheScreen();
+
+    await act(async () => answer({ results: [streetResult] }));
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+  });
+});
+
+test('the store list replaces the start-up screen instead of stacking on it', async () => {
+  const { mounted } = renderLocation();
+  await waitFor(() => expect(mounted.current).toBe(true));
+  expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+  await waitFor(() => expect(mounted.current).toBe(false));
+});
+
+test('the flow runs once under strict mode', async () => {
+  // Strict effects only double up under a strict root, so this one is built here.
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  render(
+    <StrictMode>
+      <StoresContext.Provider value={new RootStore()}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Location" component={LocationScreen} />
+            <Stack.Screen name="StoreList">{() => <Text>route:StoreList</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoresContext.Provider>
+    </StrictMode>,
+  );
+  expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+  expect(accountInfo).toHaveBeenCalledTimes(1);
+  expect(position).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,51 @@
+import { getAccountInfo, getUserLocationAdressGoogleMaps, type AccountInfoAnswer } from '../../api';
+import { getCurrentPosition, type Position } from '../../platform/position';
+import type { AccountStore, States } from '../../stores';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True when the account and its store list (possibly empty) came back and are in the store. */
+export async function loadAccount(accountStore: AccountStore): Promise<boolean> {
+  let answer: AccountInfoAnswer | null;
+  try {
+    answer = await getAccountInfo();
+  } catch {
+    return false;
+  }
+  if (!isRecord(answer) || !isRecord(answer.account) || !Array.isArray(answer.stores)) return false;
+  accountStore.setAccountInfo(answer.account);
+  // Sorted with the location known now; the store list sorts again when it opens.
+  void accountStore.setAllStoresList(answer.stores);
+  return true;
+}
+
+async function requestPosition(): Promise<Position | undefined> {
+  try {
+    return await getCurrentPosition();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Turns the phone's position into the current address. `onPositionSettled` runs once the position
+ * request is over, whatever came of it. No position or address only leaves the known one in place.
+ */
+export async function locate(states: States, onPositionSettled: () => void): Promise<void> {
+  const position = await requestPosition();
+  onPositionSettled();
+  const { latitude, longitude } = position ?? {};
+  if (!latitude || !longitude) return;
+  try {
+    const answer = await getUserLocationAdressGoogleMaps(
+      `${String(latitude)},${String(longitude)}`,
+    );
+    if (Array.isArray(answer?.results) && answer.results.length > 0) {
+      await states.setUserLocationMapsInfo(answer);
+    }
+  } catch {
+    // No usable address: the store list opens with the location already known.
+  }
+}

@@ -1,0 +1,26 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../app/theme';
+import loading from '../assets/animations/loading.json';
+import { LottieAnimation } from '../platform/lottie';
+
+/** Fills the screen while its content is on the way. */
+export function LoadingView() {
+  return (
+    <View
+      style={styles.root}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <StatusBar style="dark" />
+      <LottieAnimation source={loading} style={styles.animation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.$white },
+  animation: { width: 85, height: 85 },
+});

@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alert.types';
+
+export type { AlertButton } from './alert.types';
+
+/** The platform's own alert dialog. */
+export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The native alert draws itself; nothing to host. */
+export function AlertHost(): null {
+  return null;
+}

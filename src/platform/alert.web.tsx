@@ -1,0 +1,113 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, theme } from '../app/theme';
+import type { AlertButton } from './alert.types';
+
+export type { AlertButton } from './alert.types';
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// Alerts can be raised from anywhere (stores' callers, timers), so the queue lives at module level
+// and the one host subscribes to it.
+let queue: readonly PendingAlert[] = [];
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currentQueue() {
+  return queue;
+}
+
+/** Queues an in-page dialog; like the native alert, no buttons means one "OK". */
+export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
+  lastId += 1;
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...queue, { id: lastId, title, message, buttons: shown }]);
+}
+
+function press(entry: PendingAlert, button: AlertButton) {
+  // A second click on a dialog that is already closing must not run its action twice.
+  if (!queue.some((queued) => queued.id === entry.id)) return;
+  publish(queue.filter((queued) => queued.id !== entry.id));
+  button.onPress?.();
+}
+
+/** Draws the first queued alert over everything; the next one follows when it closes. */
+export function AlertHost() {
+  const pending = useSyncExternalStore(subscribe, currentQueue, currentQueue);
+  const entry = pending[0];
+  if (!entry) return null;
+  const titleId = `alert-title-${entry.id}`;
+  return (
+    <Modal key={entry.id} visible transparent animationType="fade" aria-labelledby={titleId}>
+      <View style={styles.backdrop}>
+        <View style={styles.scrim} />
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-labelledby={titleId}>
+          <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+            {entry.title}
+          </Text>
+          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+          <View style={styles.buttons}>
+            {entry.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(entry, button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.4 },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: theme.$white,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: theme.$color6, marginBottom: 8 },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: theme.$color1, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: theme.$color2 },
+  cancelText: { fontFamily: fonts.regular },
+  destructiveText: { color: theme.$color10 },
+});

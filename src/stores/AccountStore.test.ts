@@ -1,0 +1,263 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { DiscountEntry, LoginRecord, StoreSummary } from '../api';
+import { Address } from '../models';
+import { LOGIN_USER_KEY, RootStore } from './index';
+
+/** Lets the restore started by the constructor read storage and settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function store(id: string, fields: Partial<StoreSummary> = {}): StoreSummary {
+  return { id, name: `Store ${id}`, activeStatus: true, sale: true, ...fields };
+}
+
+const ids = (list: StoreSummary[]) => list.map((entry) => entry.id);
+
+async function rootAt(latitude: number, longitude: number) {
+  const root = new RootStore();
+  await settle();
+  await root.states.setLocation(Object.assign(new Address(), { latitude, longitude }));
+  return root;
+}
+
+describe('setAllStoresList', () => {
+  test('keeps only the stores that are both active and on sale, in the order received', async () => {
+    const { accountStore } = new RootStore();
+    await accountStore.setAllStoresList([
+      store('a'),
+      store('b', { sale: false }),
+      store('c', { activeStatus: false }),
+      store('d', { activeStatus: false, sale: false }),
+      store('e', { sale: undefined }),
+      store('f'),
+    ]);
+    expect(ids(accountStore.stores)).toEqual(['a', 'f']);
+    expect(ids(accountStore.storesView)).toEqual(['a', 'f']);
+  });
+
+  test('with a position, measures every store and sorts nearest first, ties in the order received', async () => {
+    const { accountStore } = await rootAt(44.05, -123.08);
+    await accountStore.setAllStoresList([
+      store('far', { latitude: 45.52, longitude: -122.68 }),
+      store('twinA', { latitude: 44.1, longitude: -123.1 }),
+      store('here', { latitude: 44.05, longitude: -123.08 }),
+      store('twinB', { latitude: 44.1, longitude: -123.1 }),
+    ]);
+    expect(ids(accountStore.stores)).toEqual(['here', 'twinA', 'twinB', 'far']);
+    expect(accountStore.stores.map((entry) => entry.distance)).toEqual([0, 6, 6, 166]);
+  });
+
+  test.each([
+    ['no position', 0, 0],
+    ['a zero latitude', 0, -123.08],
+    ['a zero longitude', 44.05, 0],
+  ])('with %s, the order received stays and no distance is written', async (_case, lat, lng) => {
+    const { accountStore } = await rootAt(lat, lng);
+    await accountStore.setAllStoresList([
+      store('far', { latitude: 45.52, longitude: -122.68 }),
+      store('near', { latitude: 44.05, longitude: -123.08 }),
+    ]);
+    expect(ids(accountStore.stores)).toEqual(['far', 'near']);
+    expect(accountStore.stores.some((entry) => 'distance' in entry)).toBe(false);
+  });
+
+  test('a later call without a position keeps the distances measured before and sorts by them', async () => {
+    const root = await rootAt(44.05, -123.08);
+    const { accountStore } = root;
+    await accountStore.setAllStoresList([
+      store('far', { latitude: 45.52, longitude: -122.68 }),
+      store('near', { latitude: 44.05, longitude: -123.08 }),
+    ]);
+    await root.states.setLocation(new Address());
+    await accountStore.setAllStoresList([...accountStore.stores].reverse());
+    expect(ids(accountStore.stores)).toEqual(['near', 'far']);
+    expect(accountStore.stores.map((entry) => entry.distance)).toEqual([0, 166]);
+  });
+
+  test('a new list shows every store again, whatever was searched before', async () => {
+    const { accountStore } = new RootStore();
+    await accountStore.setAllStoresList([
+      store('a', { name: 'Harbour' }),
+      store('b', { name: 'Hill' }),
+    ]);
+    accountStore.searchStoreLis('harb');
+    expect(ids(accountStore.storesView)).toEqual(['a']);
+    await accountStore.setAllStoresList([...accountStore.stores]);
+    expect(ids(accountStore.storesView)).toEqual(['a', 'b']);
+  });
+});
+
+describe('searchStoreLis', () => {
+  const list = [
+    store('main', {
+      name: 'Downtown',
+      addressLine1: '12 Main St',
+      zipCode: '97001',
+      city: 'Port Ellis',
+      state: 'OR',
+    }),
+    store('paren', {
+      name: 'Deli (North)',
+      addressLine1: '3 Pier Rd',
+      addressLine2: 'Unit 4',
+      city: 'Salem',
+    }),
+    store('plus', { name: 'C+ Kitchen', addressLine1: '5 Elm Ave', zipCode: '97301' }),
+    store('dot', { name: 'Cafe 1.5', addressLine1: '7 Oak Ln', zipCode: '97002' }),
+    store('bare', { name: 'Bare' }),
+  ];
+
+  test.each([
+    ['main st', ['main']],
+    ['MAIN ST', ['main']],
+    ['Main', ['main']],
+    ['97001', ['main']],
+    ['port ellis or', ['main']],
+    ['pier rd unit 4', ['paren']],
+    ['unit 4  salem', ['paren']],
+    ['(', ['paren']],
+    ['(north)', ['paren']],
+    ['+', ['plus']],
+    ['c+', ['plus']],
+    ['1.5', ['dot']],
+    ['.', ['dot']],
+    ['.*', []],
+    ['[a-z]', []],
+    ['^', []],
+    ['undefined', []],
+    ['', ['main', 'paren', 'plus', 'dot', 'bare']],
+    ['d', ['main', 'paren']],
+  ])('%p matches %j', async (query, expected) => {
+    const { accountStore } = new RootStore();
+    await accountStore.setAllStoresList(list.map((entry) => ({ ...entry })));
+    accountStore.searchStoreLis(query);
+    expect(ids(accountStore.storesView)).toEqual(expected);
+    expect(ids(accountStore.stores)).toHaveLength(5);
+  });
+});
+
+describe('discount codes', () => {
+  const valid: DiscountEntry[] = [
+    { discountCode: 'SAVE10', activeStatus: true },
+    { discountCode: 'OLD', activeStatus: false },
+    { discountCode: '', activeStatus: true },
+    { discountCode: 'FREESHIP', activeStatus: true },
+  ];
+
+  test('keeps the usable codes in the order received', () => {
+    const { accountStore } = new RootStore();
+    accountStore.setDiscounts(valid);
+    expect(accountStore.discountsCode).toEqual([
+      { discountCode: 'SAVE10', activeStatus: true },
+      { discountCode: 'FREESHIP', activeStatus: true },
+    ]);
+  });
+
+  test.each<[string, DiscountEntry[] | undefined]>([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])('%s keeps the codes of the store opened before', (_case, next) => {
+    const { accountStore } = new RootStore();
+    accountStore.setDiscounts(valid);
+    accountStore.setDiscounts(next);
+    expect(accountStore.discountsCode.map((d) => d.discountCode)).toEqual(['SAVE10', 'FREESHIP']);
+  });
+
+  test('opening stores: unusable codes only give none, and a store with an empty list keeps none', () => {
+    const { states, accountStore } = new RootStore();
+    states.setCurrentStore({ store: { id: 's1', discounts: valid } });
+    expect(accountStore.discountsCode).toHaveLength(2);
+    states.setCurrentStore({
+      store: {
+        id: 's2',
+        discounts: [
+          { discountCode: '', activeStatus: true },
+          { discountCode: 'X', activeStatus: false },
+        ],
+      },
+    });
+    expect(accountStore.discountsCode).toEqual([]);
+    states.setCurrentStore({ store: { id: 's3', discounts: [] } });
+    expect(accountStore.discountsCode).toEqual([]);
+  });
+
+  test('a store without a discounts list keeps the previous codes', () => {
+    const { states, accountStore } = new RootStore();
+    states.setCurrentStore({ store: { id: 's1', discounts: valid } });
+    states.setCurrentStore({ store: { id: 's2' } });
+    expect(states.currentStore.id).toBe('s2');
+    expect(accountStore.discountsCode).toHaveLength(2);
+  });
+
+  test('the chosen code and its flag change only when told', () => {
+    const { accountStore } = new RootStore();
+    accountStore.useDiscountCode('SAVE10');
+    accountStore.discount(true);
+    accountStore.setDiscounts([]);
+    expect([accountStore.selectedDiscountCode, accountStore.useDiscount]).toEqual(['SAVE10', true]);
+  });
+});
+
+describe('login_user', () => {
+  const signedIn: LoginRecord = {
+    loginToken: 'tok-1',
+    customer: { id: 'c1', firstName: 'Ana', emailID: 'ana@example.com', phoneNumbers: ['555'] },
+    extra: { kept: true },
+  };
+
+  const storedText = () => SecureStore.getItemAsync(LOGIN_USER_KEY);
+
+  test('a stored customer is restored when the store is created', async () => {
+    await SecureStore.setItemAsync(LOGIN_USER_KEY, JSON.stringify(signedIn));
+    const { accountStore } = new RootStore();
+    await settle();
+    expect(accountStore.userInfo).toEqual(signedIn);
+  });
+
+  test.each(['{}', '{"loginToken":', 'undefined', 'null'])(
+    'a stored text %p gives a guest',
+    async (text) => {
+      await SecureStore.setItemAsync(LOGIN_USER_KEY, text);
+      const { accountStore } = new RootStore();
+      await settle();
+      expect(accountStore.userInfo).toEqual({});
+    },
+  );
+
+  test('setUserInfo keeps the whole record in secure storage, not in plain storage', async () => {
+    const { accountStore } = new RootStore();
+    await accountStore.setUserInfo(signedIn);
+    expect(JSON.parse((await storedText())!)).toEqual(signedIn);
+    expect(await AsyncStorage.getItem(LOGIN_USER_KEY)).toBeNull();
+  });
+
+  test('updateUserInfo replaces the customer and stores the whole record again', async () => {
+    const { accountStore } = new RootStore();
+    await accountStore.setUserInfo(signedIn);
+    await accountStore.updateUserInfo({ id: 'c1', firstName: 'Anna' });
+    const expected = { ...signedIn, customer: { id: 'c1', firstName: 'Anna' } };
+    expect(accountStore.userInfo).toEqual(expected);
+    expect(JSON.parse((await storedText())!)).toEqual(expected);
+  });
+
+  test('after signOutUser the stored text is "{}" and a restart begins as a guest', async () => {
+    const first = new RootStore();
+    await first.accountStore.setUserInfo(signedIn);
+    await first.accountStore.signOutUser();
+    expect(first.accountStore.userInfo).toEqual({});
+    expect(await storedText()).toBe('{}');
+    const restarted = new RootStore();
+    await settle();
+    expect(restarted.accountStore.userInfo).toEqual({});
+  });
+
+  test('a failed write leaves the record changed in memory, and the next write stores it whole', async () => {
+    const { accountStore } = new RootStore();
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(accountStore.setUserInfo(signedIn)).rejects.toThrow('keychain locked');
+    expect(accountStore.userInfo.loginToken).toBe('tok-1');
+    await accountStore.updateUserInfo({ id: 'c1' });
+    expect(JSON.parse((await storedText())!)).toEqual({ ...signedIn, customer: { id: 'c1' } });
+  });
+});
