@@ -1,0 +1,144 @@
+import { useState, type CSSProperties } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, theme } from '../app/theme';
+import { composeDate, dayText, hourLabel, HOURS, MINUTE_STEPS, minuteStep } from './dateFields';
+import type { DateTimePickerProps } from './datePicker.types';
+
+export type { DateTimePickerProps } from './datePicker.types';
+
+const TITLE = 'Order date and time';
+
+/** An in-page dialog with a date field and a quarter-hour time, in place of a system picker. */
+export function DateTimePicker({ isVisible, date, onConfirm, onCancel }: DateTimePickerProps) {
+  return (
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={TITLE}
+    >
+      {isVisible ? <PickerDialog date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </Modal>
+  );
+}
+
+function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, 'isVisible'>) {
+  // Untouched, the dialog gives back the date it was opened with, as the system pickers do.
+  const [value, setValue] = useState(date);
+  const day = dayText(value);
+  const hour = value.getHours();
+  const minute = minuteStep(value);
+
+  const change = (nextDay: string, nextHour: number, nextMinute: number) => {
+    const next = composeDate(nextDay, nextHour, nextMinute);
+    if (next) setValue(next);
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.scrim} />
+      <View style={styles.dialog} accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
+        <Text style={styles.label}>Date</Text>
+        <input
+          type="date"
+          aria-label="Date"
+          value={day}
+          onChange={(event) => change(event.target.value, hour, minute)}
+          style={field}
+        />
+        <Text style={styles.label}>Time</Text>
+        <View style={styles.row}>
+          <select
+            aria-label="Hour"
+            value={hour}
+            onChange={(event) => change(day, Number(event.target.value), minute)}
+            style={{ ...field, flex: 1 }}
+          >
+            {HOURS.map((h) => (
+              <option key={h} value={h}>
+                {hourLabel(h)}
+              </option>
+            ))}
+          </select>
+          <Text style={styles.colon} aria-hidden>
+            :
+          </Text>
+          <select
+            aria-label="Minute"
+            value={minute}
+            onChange={(event) => change(day, hour, Number(event.target.value))}
+            style={{ ...field, flex: 1 }}
+          >
+            {MINUTE_STEPS.map((m) => (
+              <option key={m} value={m}>
+                {String(m).padStart(2, '0')}
+              </option>
+            ))}
+          </select>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={styles.button}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            onPress={() => onConfirm(value)}
+            style={[styles.button, styles.confirm]}
+          >
+            <Text style={styles.confirmText}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const field: CSSProperties = {
+  fontFamily: fonts.regular,
+  fontSize: 16,
+  color: theme.$color6,
+  backgroundColor: theme.$white,
+  padding: 8,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: theme.$color7,
+  borderRadius: 4,
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.4 },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: theme.$white,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: theme.$color6, marginBottom: 12 },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: theme.$color1,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  colon: { marginHorizontal: 8, fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, marginLeft: 8 },
+  confirm: { backgroundColor: theme.$primary },
+  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color1 },
+  confirmText: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$white },
+});

@@ -1,0 +1,115 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { fonts, theme } from '../../app/theme';
+import { InputOutline } from '../../components/inputs/InputOutline';
+import type { CurbSideNotes } from '../../models';
+import type { VehicleField } from './OrderTypeSheetModel';
+
+const FIELDS: readonly [VehicleField, string, ReturnKeyTypeOptions][] = [
+  ['vehicleNumber', 'Vehicle Number', 'next'],
+  ['make', 'Make', 'next'],
+  ['model', 'Model', 'next'],
+  ['color', 'Color', 'done'],
+];
+
+interface Props {
+  visible: boolean;
+  note: CurbSideNotes;
+  onChangeField(field: VehicleField, text: string): void;
+  /** Both the close button and "Save" close the form; the owner decides what closing means. */
+  onClose(): void;
+}
+
+/** The curbside vehicle, typed into a panel that rises from the bottom over the screen. */
+export function CurbsideVehicleForm({ visible, note, onChangeField, onClose }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Curbside vehicle"
+    >
+      <KeyboardAvoidingView style={styles.overlay} behavior="padding">
+        <View style={styles.scrim} />
+        <Animatable.View animation="bounceInUp" style={styles.panel}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <FontAwesome name="close" size={16} color={theme.$white} aria-hidden />
+            </Pressable>
+            {FIELDS.map(([field, placeholder, returnKeyType]) => (
+              <InputOutline
+                key={field}
+                placeholder={placeholder}
+                value={note[field]}
+                onChangeText={(text) => onChangeField(field, text)}
+                returnKeyType={returnKeyType}
+                activeColor={theme.$primary}
+                style={styles.field}
+              />
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Save"
+              onPress={onClose}
+              style={styles.save}
+            >
+              <Text style={styles.saveText}>Save</Text>
+            </Pressable>
+          </ScrollView>
+        </Animatable.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.4 },
+  panel: {
+    height: 370,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: theme.$white,
+  },
+  content: { paddingHorizontal: 20, paddingTop: 44, paddingBottom: 24 },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    zIndex: 1,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.$color6,
+  },
+  field: { marginTop: 10 },
+  save: {
+    marginTop: 16,
+    minHeight: 46,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.$primary,
+  },
+  saveText: { fontFamily: fonts.bold, fontSize: 16, color: theme.$white },
+});

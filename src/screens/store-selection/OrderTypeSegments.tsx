@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, theme } from '../../app/theme';
+
+interface Props {
+  labels: readonly string[];
+  selectedIndex: number;
+  onChange(index: number, label: string): void;
+}
+
+/** A row of segments, one selected; pressing another reports its index and label. */
+export function OrderTypeSegments({ labels, selectedIndex, onChange }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            // the web reads the state from aria-* only
+            aria-selected={selected}
+            onPress={() => {
+              if (!selected) onChange(index, label);
+            }}
+            style={[styles.segment, selected && styles.selected]}
+          >
+            <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    padding: 2,
+    borderRadius: 9,
+    backgroundColor: theme.$secondary,
+  },
+  segment: {
+    flex: 1,
+    minHeight: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+  },
+  selected: {
+    backgroundColor: theme.$white,
+    shadowColor: theme.$black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: theme.$color1 },
+  selectedText: { fontFamily: fonts.bold, color: theme.$color6 },
+});

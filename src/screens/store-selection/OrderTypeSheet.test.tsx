@@ -1,0 +1,431 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { renderWithStores } from '../../../test/renderWithStores';
+import {
+  deliveryZoneCheck,
+  getStoreAvailability,
+  orderPrepTime,
+  RequestFailure,
+  setFutureOrderTime,
+} from '../../api';
+import { theme } from '../../app/theme';
+import { Address } from '../../models';
+import { alert, type AlertButton } from '../../platform/alert';
+import type { DateTimePickerProps } from '../../platform/datePicker.types';
+import { RootStore } from '../../stores';
+import { OrderTypeSheet } from './OrderTypeSheet';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  deliveryZoneCheck: jest.fn(),
+  orderPrepTime: jest.fn(),
+  setFutureOrderTime: jest.fn(),
+  getStoreAvailability: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+
+const mockPicker: { props?: DateTimePickerProps } = {};
+jest.mock('../../platform/datePicker', () => ({
+  DateTimePicker: (props: DateTimePickerProps) => {
+    mockPicker.props = props;
+    return null;
+  },
+}));
+
+const zoneCheck = jest.mocked(deliveryZoneCheck);
+const prepTime = jest.mocked(orderPrepTime);
+const futureOrderTime = jest.mocked(setFutureOrderTime);
+const storeAvailability = jest.mocked(getStoreAvailability);
+const alerts = jest.mocked(alert);
+
+const OUTSIDE_ZONE = "The store can't deliver orders to this address.";
+const UNEXPECTED = 'An unexpected error occurred. Please try again';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function address(googleAddress: string, latitude: number, longitude: number): Address {
+  return Object.assign(new Address(), { googleAddress, latitude, longitude });
+}
+
+interface Options {
+  services?: [delivery: boolean, pickup: boolean, curbSide: boolean];
+  accepts?: boolean;
+  future?: boolean;
+  orderType?: 'PICKUP' | 'DELIVERY';
+  isCurbSide?: boolean;
+  titleVisible?: boolean;
+}
+
+async function renderSheet(options: Options = {}) {
+  const { services = [true, true, true], accepts = true, future = true } = options;
+  const store = new RootStore();
+  const [delivery, pickup, curbSide] = services;
+  store.states.setCurrentStore({
+    store: { id: 'store-1', delivery, pickup, curbSide, dateFormat: 'mm/dd/yyyy', timeFormat: 12 },
+  });
+  store.states.setCurrentStoreInfo({ store: { id: 'store-1' } });
+  store.states.setCurrentStoreAvailability({
+    data: { storeAcceptOrders: accepts, isFutureOrder: future },
+  });
+  store.accountStore.setAccountInfo({ id: 'acct-1' });
+  await store.states.setLocation(address('1 Main St', 40.1, -75.2));
+  store.orderCard.setOrderType(options.orderType ?? 'PICKUP');
+  store.orderCard.setCurbSide(options.isCurbSide ?? false);
+  const utils = renderWithStores(<OrderTypeSheet titleVisible={options.titleVisible} />, {
+    store,
+    routes: ['MapAddress'],
+  });
+  await act(async () => undefined);
+  return { ...utils, store };
+}
+
+const overlay = () => screen.queryByRole('progressbar');
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+function lastAlertButtons(): AlertButton[] {
+  const call = alerts.mock.calls.at(-1);
+  return call?.[2] ?? [];
+}
+
+// Fields and panels animate; fake timers keep those frames inside the tests' control.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPicker.props = undefined;
+  zoneCheck.mockResolvedValue({ isActiveZone: true });
+  prepTime.mockResolvedValue({
+    pickupPrepartionTime: 20,
+    deliveryPrepartionTime: 30,
+    additionalWaitTime: 5,
+  });
+  futureOrderTime.mockResolvedValue({});
+  storeAvailability.mockResolvedValue({ data: { storeAcceptOrders: true, isFutureOrder: true } });
+});
+
+describe('title line and segments', () => {
+  test.each<[string, Options['services'], boolean, boolean, string, string, number]>([
+    [
+      'a single service type, accepting',
+      [true, false, false],
+      true,
+      false,
+      'Order a "Delivery" now',
+      theme.$color9,
+      0,
+    ],
+    [
+      'pickup only, accepting',
+      [false, true, true],
+      true,
+      true,
+      'Order a "Pickup" now',
+      theme.$color9,
+      0,
+    ],
+    [
+      'several service types, accepting',
+      [true, true, true],
+      true,
+      false,
+      'Create an order now',
+      theme.$color9,
+      3,
+    ],
+    [
+      'future orders only',
+      [true, true, false],
+      false,
+      true,
+      'Only "Future" order is accepted.',
+      theme.$color1,
+      2,
+    ],
+    [
+      'not accepting',
+      [true, true, true],
+      false,
+      false,
+      'This store is currently "not accepting" orders. But you can examine the menus.',
+      theme.$color1,
+      3,
+    ],
+  ])('%s', async (_name, services, accepts, future, text, color, tabs) => {
+    await renderSheet({ services, accepts, future });
+    expect(screen.getByText(text)).toHaveStyle({ color });
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
+  });
+
+  test('the title line can be hidden', async () => {
+    await renderSheet({ titleVisible: false });
+    expect(screen.queryByText('Create an order now')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  test.each<[string, Options, string]>([
+    ['pickup', { orderType: 'PICKUP' }, 'Pickup'],
+    ['curbside', { orderType: 'PICKUP', isCurbSide: true }, 'Curbside'],
+    ['delivery', { orderType: 'DELIVERY' }, 'Delivery'],
+  ])('on focus a held %s order selects its segment', async (_name, options, label) => {
+    await renderSheet(options);
+    expect(selectedTab()).toHaveAccessibleName(label);
+  });
+
+  test('the delivery address line opens the map address picker', async () => {
+    await renderSheet({ orderType: 'DELIVERY' });
+    expect(screen.getByText('Selected address:')).toBeOnTheScreen();
+    expect(screen.getByText('1 Main St')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Change address' }));
+    expect(await screen.findByText('route:MapAddress')).toBeOnTheScreen();
+  });
+});
+
+describe('curbside', () => {
+  test.each<[string, string, boolean]>([
+    ['Close', '', false],
+    ['Save', '', false],
+    ['Close', 'AB 123', true],
+    ['Save', 'AB 123', true],
+  ])('closing the vehicle form with %s and "%s" typed', async (button, typed, staysCurbside) => {
+    const { store } = await renderSheet();
+    fireEvent.press(tab('Curbside'));
+    expect(store.orderCard.isCurbSide).toBe(true);
+    if (typed) fireEvent.changeText(screen.getByLabelText('Vehicle Number'), typed);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+
+    expect(screen.queryByLabelText('Vehicle Number')).toBeNull();
+    expect(store.orderCard.isCurbSide).toBe(staysCurbside);
+    expect(store.orderCard.orderType).toBe('PICKUP');
+    expect(selectedTab()).toHaveAccessibleName(staysCurbside ? 'Curbside' : 'Pickup');
+    if (staysCurbside) expect(screen.getByText(typed)).toBeOnTheScreen();
+  });
+
+  test('each field replaces only its own part of the vehicle note', async () => {
+    const { store } = await renderSheet();
+    fireEvent.press(tab('Curbside'));
+    const before = store.orderCard.curbSideNote;
+    fireEvent.changeText(screen.getByLabelText('Make'), 'Volvo');
+    fireEvent.changeText(screen.getByLabelText('Color'), 'Red');
+    expect({ ...store.orderCard.curbSideNote }).toEqual({
+      vehicleNumber: '',
+      make: 'Volvo',
+      model: '',
+      color: 'Red',
+    });
+    expect(before.make).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit vehicle' }));
+    expect(screen.getByLabelText('Make')).toHaveDisplayValue('Volvo');
+  });
+});
+
+describe('delivery zone', () => {
+  test('an address outside the zone disables payment and offers a new address', async () => {
+    zoneCheck.mockResolvedValue({ isActiveZone: false });
+    const { store } = await renderSheet();
+    fireEvent.press(tab('Delivery'));
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+
+    expect(zoneCheck).toHaveBeenCalledWith({
+      accountId: 'acct-1',
+      storeId: 'store-1',
+      lat: 40.1,
+      lng: -75.2,
+    });
+    expect(alerts).toHaveBeenCalledWith('Delivery Zone', OUTSIDE_ZONE, expect.any(Array));
+    expect(lastAlertButtons().map((b) => [b.text, b.style])).toEqual([
+      ['Choose a new address', 'destructive'],
+      ['Cancel', undefined],
+    ]);
+    expect(store.orderActions.paymentDisabled).toBe(true);
+    expect(store.orderCard.orderType).toBe('DELIVERY');
+    expect(overlay()).toBeNull();
+
+    act(() => lastAlertButtons()[0].onPress?.());
+    expect(await screen.findByText('route:MapAddress')).toBeOnTheScreen();
+  });
+
+  test.each(['Pickup', 'Curbside'])('%s enables payment again without a request', async (label) => {
+    zoneCheck.mockResolvedValue({ isActiveZone: false });
+    const { store } = await renderSheet();
+    fireEvent.press(tab('Delivery'));
+    await waitFor(() => expect(store.orderActions.paymentDisabled).toBe(true));
+    act(() => lastAlertButtons()[1].onPress?.());
+
+    fireEvent.press(tab(label));
+    expect(store.orderActions.paymentDisabled).toBe(false);
+    expect(zoneCheck).toHaveBeenCalledTimes(1);
+  });
+
+  test('an address inside the zone enables payment, with the overlay shown while it is checked', async () => {
+    const answer = deferred<{ isActiveZone: boolean }>();
+    zoneCheck.mockReturnValue(answer.promise);
+    const { store } = await renderSheet();
+    store.orderActions.setPaymentDisabled(true);
+    fireEvent.press(tab('Delivery'));
+    expect(overlay()).toBeOnTheScreen();
+
+    await act(async () => answer.resolve({ isActiveZone: true }));
+    expect(store.orderActions.paymentDisabled).toBe(false);
+    expect(overlay()).toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, boolean]>([
+    [
+      'an answer that is not JSON',
+      new RequestFailure('Answer 200 is not JSON', { status: 200 }),
+      true,
+    ],
+    [
+      'a server error',
+      new RequestFailure('failed', { status: 500, body: { message: 'x' } }),
+      false,
+    ],
+    ['no connection', new RequestFailure('TypeError', {}), true],
+  ])(
+    'a failed check (%s) keeps paymentDisabled and clears the overlay',
+    async (_name, failure, disabled) => {
+      zoneCheck.mockRejectedValue(failure);
+      const { store } = await renderSheet();
+      store.orderActions.setPaymentDisabled(disabled);
+      fireEvent.press(tab('Delivery'));
+      await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', UNEXPECTED));
+      expect(store.orderActions.paymentDisabled).toBe(disabled);
+      expect(overlay()).toBeNull();
+    },
+  );
+
+  test('a new address is checked only while Delivery is selected', async () => {
+    const { store } = await renderSheet();
+    await act(() => store.states.setLocation(address('2 Side St', 41, -76)));
+    expect(zoneCheck).not.toHaveBeenCalled();
+
+    fireEvent.press(tab('Delivery'));
+    await waitFor(() => expect(zoneCheck).toHaveBeenCalledTimes(1));
+    await act(() => store.states.setLocation(address('3 Far Rd', 42, -77)));
+    await waitFor(() => expect(zoneCheck).toHaveBeenCalledTimes(2));
+    expect(zoneCheck).toHaveBeenLastCalledWith(expect.objectContaining({ lat: 42, lng: -77 }));
+    expect(overlay()).toBeNull();
+  });
+
+  test('a sheet opened on Delivery checks nothing at first, but checks a new address', async () => {
+    const { store } = await renderSheet({ orderType: 'DELIVERY' });
+    expect(zoneCheck).not.toHaveBeenCalled();
+    await act(() => store.states.setLocation(address('2 Side St', 41, -76)));
+    await waitFor(() => expect(zoneCheck).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('order date', () => {
+  /** A day ahead and half an hour off, so never the present hour and minute. */
+  const later = () => dayjs().add(1, 'day').add(30, 'minute').second(0).millisecond(0).toDate();
+
+  async function openAndConfirm(date: Date) {
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    expect(mockPicker.props?.isVisible).toBe(true);
+    await act(async () => mockPicker.props?.onConfirm(date));
+  }
+
+  test('confirming saves the order time, then reloads the store availability', async () => {
+    const saved = deferred<unknown>();
+    futureOrderTime.mockReturnValue(saved.promise);
+    const availability = { data: { storeAcceptOrders: false, isFutureOrder: true } };
+    storeAvailability.mockResolvedValue(availability);
+    const { store } = await renderSheet();
+    expect(screen.getByText('Order Date:')).toBeOnTheScreen();
+    const chosen = later();
+
+    await openAndConfirm(chosen);
+    expect(futureOrderTime).toHaveBeenCalledWith(dayjs(chosen).format('DD-MM-YYYY HH:mm'));
+    expect(storeAvailability).not.toHaveBeenCalled();
+    expect(mockPicker.props?.isVisible).toBe(false);
+    expect(store.orderCard.orderTimeScreen).toBe(dayjs(chosen).format('MM/DD/YYYY hh:mm A'));
+    expect(overlay()).toBeOnTheScreen();
+
+    await act(async () => saved.resolve({}));
+    expect(storeAvailability).toHaveBeenCalledWith('store-1');
+    expect(store.states.currentStoreAvailability).toEqual(availability);
+    expect(overlay()).toBeNull();
+    expect(screen.getByText(dayjs(chosen).format('MM/DD/YYYY hh:mm A'))).toBeOnTheScreen();
+    expect(zoneCheck).not.toHaveBeenCalled();
+  });
+
+  test('confirming the present hour and minute orders as soon as possible', async () => {
+    const { store } = await renderSheet();
+    await openAndConfirm(new Date());
+    expect(futureOrderTime).toHaveBeenCalledWith('');
+    expect(store.orderCard.orderTime).toBe('');
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+
+  test.each<[string, 'save' | 'reload', unknown, string | undefined]>([
+    ['saving fails without an answer', 'save', new RequestFailure('TypeError', {}), undefined],
+    [
+      'saving is refused',
+      'save',
+      new RequestFailure('x', { status: 400, body: { message: 'Too late' } }),
+      'Too late',
+    ],
+    ['reloading fails', 'reload', new RequestFailure('x', { status: 500, body: {} }), undefined],
+  ])('when %s the overlay is removed', async (_name, step, failure, message) => {
+    if (step === 'save') futureOrderTime.mockRejectedValue(failure);
+    else storeAvailability.mockRejectedValue(failure);
+    const { store } = await renderSheet();
+    const before = store.states.currentStoreAvailability;
+
+    await openAndConfirm(later());
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(storeAvailability).toHaveBeenCalledTimes(step === 'save' ? 0 : 1);
+    expect(store.states.currentStoreAvailability).toBe(before);
+    if (message) expect(alerts).toHaveBeenCalledWith('Error', message);
+    else expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('confirming while Delivery is selected checks the zone a second time', async () => {
+    await renderSheet();
+    fireEvent.press(tab('Delivery'));
+    await waitFor(() => expect(zoneCheck).toHaveBeenCalledTimes(1));
+    await openAndConfirm(later());
+    await waitFor(() => expect(zoneCheck).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+
+  test('the order date line needs future orders', async () => {
+    await renderSheet({ future: false });
+    expect(screen.queryByText('Order Date:')).toBeNull();
+  });
+});
+
+describe('preparation estimate', () => {
+  test('fetched once for the held order type, then recomputed for another', async () => {
+    const { store } = await renderSheet();
+    expect(prepTime).toHaveBeenCalledWith({ storeId: 'store-1', orderType: 'PICKUP' });
+    expect(store.orderCard.orderTimeScreen).toBe(dayjs().add(25, 'minute').format('hh:mm A'));
+
+    fireEvent.press(tab('Delivery'));
+    expect(store.orderCard.orderTimeScreen).toBe('35 min');
+    expect(prepTime).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+
+  test('a failed request changes nothing and shows nothing', async () => {
+    prepTime.mockRejectedValue(new RequestFailure('x', { status: 500, body: { message: 'down' } }));
+    const { store } = await renderSheet();
+    expect(prepTime).toHaveBeenCalledTimes(1);
+    expect(store.orderCard.throttlingTime).toEqual({});
+    expect(store.orderCard.orderTimeScreen).toBe('');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
