@@ -16,8 +16,7 @@ export interface NewCard {
 }
 
 export type GatewayResult =
-  | { approved: true; transactionId: string }
-  | { approved: false; message: string };
+  { approved: true; transactionId: string } | { approved: false; message: string };
 
 /** Test numbers that pass every check and are still declined, as gateways' test modes do. */
 const DECLINED_NUMBERS: Record<string, string> = {
@@ -83,14 +82,16 @@ export function chargeNewCard(card: NewCard, now: Date): GatewayResult {
     return { approved: false, message: 'The expiry date must be four digits, month then year' };
   }
   if (!expiryValid(card.exp_date, now)) return { approved: false, message: 'The card has expired' };
-  if (!cvvValid(card.cvv)) return { approved: false, message: 'The security code (CVV) is not valid' };
+  if (!cvvValid(card.cvv))
+    return { approved: false, message: 'The security code (CVV) is not valid' };
   const declined = DECLINED_NUMBERS[number];
   if (declined) return { approved: false, message: declined };
   return approved();
 }
 
 export function chargeSavedCard(saved: SavedCard, cvv: string, now: Date): GatewayResult {
-  if (!expiryValid(saved.token.exp_date, now)) return { approved: false, message: 'The saved card has expired' };
+  if (!expiryValid(saved.token.exp_date, now))
+    return { approved: false, message: 'The saved card has expired' };
   if (!cvvValid(cvv)) return { approved: false, message: 'The security code (CVV) is not valid' };
   return approved();
 }

@@ -19,14 +19,19 @@ export function roundToCurrency(amount: number, decimalDigits: number): number {
 export function amountText(amount: number, decimalDigits: number): string {
   const digits = Math.max(0, Math.floor(decimalDigits));
   const units =
-    digits >= 2 ? Math.round(amount) * 10 ** (digits - 2) : roundHalfAway(amount / 10 ** (2 - digits));
+    digits >= 2
+      ? Math.round(amount) * 10 ** (digits - 2)
+      : roundHalfAway(amount / 10 ** (2 - digits));
   const sign = units < 0 ? '-' : '';
   const text = String(Math.abs(units)).padStart(digits + 1, '0');
   if (digits === 0) return sign + text;
   return `${sign}${text.slice(0, -digits)}.${text.slice(-digits)}`;
 }
 
-export function currencyText(amount: number, currency: { currencySymbol: string; decimalDigits: number }): string {
+export function currencyText(
+  amount: number,
+  currency: { currencySymbol: string; decimalDigits: number },
+): string {
   return currency.currencySymbol + amountText(amount, currency.decimalDigits);
 }
 

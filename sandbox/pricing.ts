@@ -106,7 +106,9 @@ function priceKind(
   entries: ChosenModifier[],
   checkMinimum: boolean,
 ): PricedModifier[] {
-  const unknown = entries.find((entry) => !groups.some((g) => g.mgExternalID === entry.mgExternalID));
+  const unknown = entries.find(
+    (entry) => !groups.some((g) => g.mgExternalID === entry.mgExternalID),
+  );
   if (unknown) throw badRequest('Unknown modifier group');
   return groups.flatMap((group) => {
     const resolved = resolveGroup(
@@ -114,7 +116,8 @@ function priceKind(
       entries.filter((entry) => entry.mgExternalID === group.mgExternalID),
     );
     const units = resolved.reduce((sum, r) => sum + r.quantity, 0);
-    if (checkMinimum && units < group.minimum) throw badRequest(`Choose at least ${group.minimum} of ${group.name}`);
+    if (checkMinimum && units < group.minimum)
+      throw badRequest(`Choose at least ${group.minimum} of ${group.name}`);
     const prices = priceGroup(group, resolved);
     return resolved.map((r, index) => ({ ...r, group, price: prices[index] }));
   });
@@ -134,5 +137,11 @@ export function priceLine(item: MenuItem, request: LineRequest): PricedLine {
     0,
   );
   const unitPrice = config.itemPrice + modifierTotal;
-  return { config, quantity: request.quantity, unitPrice, amount: unitPrice * request.quantity, modifiers };
+  return {
+    config,
+    quantity: request.quantity,
+    unitPrice,
+    amount: unitPrice * request.quantity,
+    modifiers,
+  };
 }

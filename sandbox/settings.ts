@@ -46,7 +46,9 @@ function nonEmpty(text: string | undefined, fallback: string): string {
   return text !== undefined && text !== '' ? text : fallback;
 }
 
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+export function loadSettings(
+  env: Record<string, string | undefined> = process.env,
+): SandboxSettings {
   return {
     clientToken: nonEmpty(env.SANDBOX_CLIENT_TOKEN, DEMO_CLIENT_TOKEN),
     mapKey: nonEmpty(env.SANDBOX_MAP_KEY, DEMO_MAP_KEY),

@@ -1,7 +1,18 @@
 import { roundToCurrency } from './money';
 import type { CartLine, Discount, OrderType, Store, Totals } from './types';
 
-export function discountAmount(discount: Discount | undefined, subTotal: number, digits: number): number {
+/** The store's active code, matched as written. */
+export function discountOf(store: Store, code: string) {
+  return code === ''
+    ? undefined
+    : store.discounts.find((d) => d.discountCode === code && d.activeStatus);
+}
+
+export function discountAmount(
+  discount: Discount | undefined,
+  subTotal: number,
+  digits: number,
+): number {
   if (!discount || subTotal < discount.minSubTotal) return 0;
   const amount =
     discount.discountType === 'PERCENT'
@@ -23,8 +34,18 @@ export function cartTotals(
   const taxable = subTotal - totalDiscount;
   const deliveryCharge = orderType === 'DELIVERY' && store.delivery ? store.deliveryFee : 0;
   if (store.taxInclusive) {
-    const inclusiveTaxAmount = roundToCurrency(taxable - (taxable * 100) / (100 + store.taxRate), digits);
-    return { subTotal, totalDiscount, totalTax: 0, inclusiveTaxAmount, deliveryCharge, totalAmount: taxable + deliveryCharge };
+    const inclusiveTaxAmount = roundToCurrency(
+      taxable - (taxable * 100) / (100 + store.taxRate),
+      digits,
+    );
+    return {
+      subTotal,
+      totalDiscount,
+      totalTax: 0,
+      inclusiveTaxAmount,
+      deliveryCharge,
+      totalAmount: taxable + deliveryCharge,
+    };
   }
   const totalTax = roundToCurrency((taxable * store.taxRate) / 100, digits);
   return {
@@ -39,7 +60,10 @@ export function cartTotals(
 
 export function serviceCharge(store: Store, totalAmount: number): number {
   if (!store.chargeEnabled) return 0;
-  return roundToCurrency((totalAmount * store.chargePercentage) / 100, store.currencyOptions.decimalDigits);
+  return roundToCurrency(
+    (totalAmount * store.chargePercentage) / 100,
+    store.currencyOptions.decimalDigits,
+  );
 }
 
 /** Same figure the app shows as "Pay with Cash": the percentage is scaled by 100 per decimal digit. */

@@ -39,8 +39,7 @@ export interface OpeningHours {
 }
 
 export type DeliveryZone =
-  | { type: 'radius'; radiusKm: number }
-  | { type: 'polygon'; points: [number, number][] };
+  { type: 'radius'; radiusKm: number } | { type: 'polygon'; points: [number, number][] };
 
 export interface Throttling {
   isCrewBased: boolean;

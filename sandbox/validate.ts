@@ -12,7 +12,8 @@ export function str(opts: { min?: number; max?: number; pattern?: RegExp } = {})
   const { min = 0, max = 1000, pattern } = opts;
   return (value, path) => {
     if (typeof value !== 'string') fail(path, 'a text');
-    if (value.length < min) fail(path, min === 1 ? 'a non-empty text' : `at least ${min} characters`);
+    if (value.length < min)
+      fail(path, min === 1 ? 'a non-empty text' : `at least ${min} characters`);
     if (value.length > max) fail(path, `at most ${max} characters`);
     if (pattern && !pattern.test(value)) fail(path, 'in the expected form');
     return value;
@@ -71,7 +72,8 @@ export function obj<S extends Record<string, Check<unknown>>>(
   shape: S,
 ): Check<{ [K in keyof S]: Checked<S[K]> }> {
   return (value, path) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(path, 'an object');
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      fail(path, 'an object');
     const record = value as Record<string, unknown>;
     const result: Record<string, unknown> = {};
     for (const key of Object.keys(shape)) {

@@ -1,0 +1,14 @@
+import type { Clock } from './clock';
+import type { SandboxData } from './data';
+import type { Faults } from './faults';
+import type { SandboxSettings } from './settings';
+
+/** What every route reads; `data` is replaced whole on reset. */
+export interface SandboxContext {
+  data: SandboxData;
+  readonly settings: SandboxSettings;
+  readonly clock: Clock;
+  readonly faults: Faults;
+  /** Requests per route ("GET /api/...") since the last reset. */
+  readonly requestCounts: Map<string, number>;
+}

@@ -1,0 +1,197 @@
+import type { FastifyRequest } from 'fastify';
+
+import { header } from './auth';
+import type { SandboxContext } from './context';
+import type { Cart } from './data';
+import { badRequest } from './errors';
+import { acceptsOrdersAt, parseOrderTime, storeDateText } from './hours';
+import { newId } from './ids';
+import { parseAmountText, currencyText } from './money';
+import { cartTotals, discountOf, serviceCharge } from './totals';
+import type { Customer, Order, OrderType, PaymentType, Store, Totals } from './types';
+import { inDeliveryZone } from './zones';
+
+/** What a payment body says about the order besides the means of payment. */
+export interface OrderDetails {
+  deliveryType: OrderType;
+  driverTip: string;
+  address: { latitude: number; longitude: number } | undefined;
+  curbSideNotes: { vehicleNumber: string; make: string; model: string; color: string } | undefined;
+  isCurbSide: boolean;
+}
+
+/** A priced order waiting for its payment; nothing is changed until `completeOrder`. */
+export interface OrderDraft {
+  customer: Customer;
+  store: Store;
+  cart: Cart;
+  orderType: OrderType;
+  isCurbSide: boolean;
+  orderTime: string;
+  totals: Totals;
+  chargeAmount: number;
+  tip: number;
+  /** Cart total with service charge and tip. */
+  total: number;
+}
+
+const PAYMENT_LABELS: Record<PaymentType, string> = {
+  CASH: 'Cash',
+  LOYALTY: 'Loyalty',
+  CREDIT_CARD: 'Credit Card',
+  GIFT_CARD: 'Gift Card',
+};
+
+function checkServiceType(store: Store, details: OrderDetails): void {
+  if (details.deliveryType === 'DELIVERY') {
+    if (!store.delivery) throw badRequest('This store does not deliver');
+    const { latitude = 0, longitude = 0 } = details.address ?? {};
+    // A payment with a saved card sends an empty address; the zone was checked when Delivery was chosen.
+    if (
+      latitude !== 0 &&
+      longitude !== 0 &&
+      !inDeliveryZone(store.deliveryZone, store, latitude, longitude)
+    ) {
+      throw badRequest("The store can't deliver orders to this address.");
+    }
+  } else if (!store.pickup && !store.curbSide) {
+    throw badRequest('This store only delivers');
+  }
+}
+
+function checkStockOfCart(ctx: SandboxContext, cart: Cart): void {
+  const wanted = new Map<string, number>();
+  for (const line of cart.lines)
+    wanted.set(line.menuItem, (wanted.get(line.menuItem) ?? 0) + line.quantity);
+  for (const [itemId, quantity] of wanted) {
+    const item = ctx.data.items.get(itemId)?.item;
+    if (item?.list86 && quantity > item.qty) {
+      throw badRequest(
+        item.qty <= 0 ? `${item.name} is sold out` : `Only ${item.qty} of ${item.name} left`,
+      );
+    }
+  }
+}
+
+/** The order time of the `deliveryDate` header; refused when the store takes no orders then. */
+export function acceptedOrderTime(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  store: Store,
+): string {
+  const orderTime = header(request, 'deliverydate') ?? '';
+  if (orderTime !== '' && !parseOrderTime(orderTime)) {
+    throw badRequest('The order time is not valid');
+  }
+  if (!acceptsOrdersAt(store, ctx.clock.now(), orderTime)) {
+    throw badRequest('The store is not accepting orders at this time');
+  }
+  return orderTime;
+}
+
+export function draftOrder(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  customer: Customer,
+  store: Store,
+  cart: Cart,
+  details: OrderDetails,
+): OrderDraft {
+  if (cart.storeId !== store.id) throw badRequest('This cart belongs to another store');
+  if (cart.lines.length === 0) throw badRequest('Your cart is empty');
+  checkServiceType(store, details);
+  const orderTime = acceptedOrderTime(ctx, request, store);
+  checkStockOfCart(ctx, cart);
+  const tip = parseAmountText(details.driverTip);
+  if (tip === undefined) throw badRequest('The tip is not a valid amount');
+  const totals = cartTotals(
+    store,
+    cart.lines,
+    details.deliveryType,
+    discountOf(store, cart.discountCode),
+  );
+  const chargeAmount = serviceCharge(store, totals.totalAmount);
+  const notes = details.curbSideNotes;
+  const isCurbSide =
+    details.isCurbSide ||
+    (notes !== undefined &&
+      [notes.vehicleNumber, notes.make, notes.model, notes.color].some(Boolean));
+  return {
+    customer,
+    store,
+    cart,
+    orderType: details.deliveryType,
+    isCurbSide,
+    orderTime,
+    totals,
+    chargeAmount,
+    tip,
+    total: totals.totalAmount + chargeAmount + tip,
+  };
+}
+
+/** Places the order: it joins the history, the cart goes, stock goes down, points are earned. */
+export function completeOrder(
+  ctx: SandboxContext,
+  draft: OrderDraft,
+  paymentType: PaymentType,
+  payment: { paidAmount: number; cashReward?: number; pointsRedeemed?: number },
+): Order {
+  const { data } = ctx;
+  const program = data.seed.account.loyaltyProgram;
+  const earnsPoints = data.seed.account.loyalty && paymentType !== 'LOYALTY';
+  const order: Order = {
+    id: newId(),
+    customerId: draft.customer.id,
+    storeId: draft.store.id,
+    storeName: draft.store.name,
+    orderType: draft.orderType,
+    isCurbSide: draft.isCurbSide,
+    orderDate: ctx.clock.now().toISOString(),
+    orderTime: draft.orderTime,
+    paymentType,
+    orderStatus: 'Received',
+    lines: draft.cart.lines,
+    discountCode: draft.cart.discountCode,
+    ...draft.totals,
+    chargeAmount: draft.chargeAmount,
+    driverTipAmount: draft.tip,
+    cashReward: payment.cashReward ?? 0,
+    paidAmount: payment.paidAmount,
+    pointsEarned: earnsPoints
+      ? Math.floor(payment.paidAmount / 100) * program.pointsPerCurrencyUnit
+      : 0,
+    pointsRedeemed: payment.pointsRedeemed ?? 0,
+  };
+  data.orders.push(order);
+  data.carts.delete(draft.cart.orderKey);
+  for (const line of order.lines) {
+    const item = data.items.get(line.menuItem)?.item;
+    if (item?.list86) item.qty -= line.quantity;
+  }
+  data.stockChanged();
+  draft.customer.loyaltyPoints += order.pointsEarned - order.pointsRedeemed;
+  return order;
+}
+
+export function historyEntry(ctx: SandboxContext, order: Order) {
+  const store = ctx.data.stores.get(order.storeId);
+  const currency = store?.currencyOptions ?? ctx.data.seed.account.currencyOptions;
+  return {
+    id: order.id,
+    storeName: order.storeName,
+    orderType: order.orderType,
+    orderDateStr: store ? storeDateText(new Date(order.orderDate), store) : order.orderDate,
+    paymentTypeStr: PAYMENT_LABELS[order.paymentType],
+    orderStatus: order.orderStatus,
+    totalAmount: currencyText(order.paidAmount, currency),
+  };
+}
+
+export function orderAnswer(order: Order) {
+  return {
+    message: 'Your order has been received',
+    orderId: order.id,
+    orderStatus: order.orderStatus,
+  };
+}

@@ -1,0 +1,387 @@
+import type { RunningSandbox } from './server';
+import { startSandbox } from './server';
+import { cartLine, demoSeed, TestClient } from './test-client';
+
+const { seed, store, item } = demoSeed();
+const congress = store('Congress');
+const lamar = store('South Lamar');
+const [demo] = seed.customers;
+const fries = item('Fries');
+const truffleFries = item('Truffle Fries');
+
+const emptyAddress = {
+  googleAddress: '',
+  latitude: 0,
+  longitude: 0,
+  googlePlaceID: '',
+  deliveryZone: '',
+  id: '',
+  line1: '',
+  line2: '',
+  suitNo: '',
+  city: '',
+  state: '',
+  country: '',
+  zipCode: '',
+  addressType: '',
+};
+const noCurbSide = { vehicleNumber: '', make: '', model: '', color: '' };
+
+function deliveryDetail(deliveryType = 'PICKUP', address = demo.address[0]) {
+  return {
+    contactPerson: 'AlexRivera',
+    deliveryType,
+    emailID: demo.emailID,
+    phoneNumber: demo.phoneNumbers[0],
+    address,
+  };
+}
+const extras = (driverTip = '') => ({
+  driverTip,
+  comments: '',
+  deliveryZone: '',
+  chargeAmount: 0,
+  chargeAmountStr: '',
+  curbSideNotes: noCurbSide,
+  isCurbSide: false,
+});
+const cashBody = (driverTip = '', deliveryType = 'PICKUP', address = demo.address[0]) => ({
+  ...deliveryDetail(deliveryType, address),
+  ...extras(driverTip),
+  cashRewardTotal: '0',
+});
+const newCard = (cardNumber: string, saveCard = false, cvv = '123') => ({
+  deliveryDetail: deliveryDetail(),
+  cardDetail: {
+    id: '',
+    cardholder_name: 'Alex Rivera',
+    cardNumber,
+    cvv,
+    exp_date: '1230',
+    zipCode: '78701',
+    type: 'visa',
+  },
+  ...extras(),
+  saveCard,
+});
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  await new TestClient(sandbox.url).fixClock();
+});
+
+/** A signed-in demo customer with two fries (790) in the Congress store's cart. */
+async function customerWithCart(line = cartLine(fries, { quantity: 2 }), storeId = congress.id) {
+  const c = new TestClient(sandbox.url);
+  await c.signIn();
+  expect((await c.addToCart(storeId, line)).status).toBe(200);
+  return c;
+}
+
+function pay(c: TestClient, path: string, body: unknown) {
+  return c.post(path, body, {
+    client: true,
+    headers: { ...c.orderHeaders(), loginToken: c.loginToken! },
+  });
+}
+const cash = (c: TestClient, body: unknown = cashBody(), storeId = congress.id) =>
+  pay(c, `/api/mobile/store/${storeId}/placeOrder`, body);
+const cardPath = (c: TestClient, kind: 'New' | 'Exist') =>
+  `/api/store/${congress.id}/customer/${c.customerId}/paymentWith${kind}Token`;
+
+async function loyaltyOf(c: TestClient) {
+  return (await c.get(`/api/customer/${c.customerId}/loyalty`)).body;
+}
+
+async function giftCards(c: TestClient, numbers: string[]) {
+  return (
+    await c.post(
+      '/api/getGiftCards',
+      {
+        accountId: seed.account.externalID,
+        storeId: congress.sExternalID,
+        giftCardNumbers: numbers,
+      },
+      { client: true },
+    )
+  ).body;
+}
+
+describe('a paid order', () => {
+  test('empties its cart, joins the history and earns points', async () => {
+    const c = await customerWithCart();
+    const before = await loyaltyOf(c);
+    const paid = await cash(c, cashBody('1.50'));
+    expect(paid).toMatchObject({
+      status: 200,
+      body: { orderId: expect.stringMatching(/^[0-9a-f]{24}$/) },
+    });
+    expect((await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body.error).toBe(
+      'redis: nil',
+    );
+
+    // 790 + tax 65 = 855; service charge 3 % = 26; tip 150: 1031, less the 5 % cash reward of 52.
+    const history = await c.get(`/api/customer/${c.customerId}/orderHistory`, {
+      client: true,
+      headers: c.orderHeaders(),
+    });
+    expect(history.body.orders[0]).toEqual({
+      id: paid.body.orderId,
+      storeName: congress.name,
+      orderType: 'PICKUP',
+      orderDateStr: '06/11/2025 12:00 PM',
+      paymentTypeStr: 'Cash',
+      orderStatus: 'Received',
+      totalAmount: '$9.79',
+    });
+    expect(history.body.orders).toHaveLength(3);
+    expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints + 9);
+  });
+
+  test('a second payment of the same order key finds no cart', async () => {
+    const c = await customerWithCart();
+    expect((await cash(c)).status).toBe(200);
+    expect(await cash(c)).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+  });
+
+  test.each([
+    [
+      'an unknown order key',
+      (c: TestClient) => (c.orderKey = 'f1e2d3c4-0000-4000-8000-000000000000'),
+    ],
+    ['an invalid tip', () => undefined, cashBody('two dollars')],
+    [
+      'delivery outside the zone',
+      () => undefined,
+      cashBody('', 'DELIVERY', { ...emptyAddress, latitude: 30.196, longitude: -98.0861 }),
+    ],
+    ['a missing order type', () => undefined, { ...cashBody(), deliveryType: undefined }],
+  ])('is refused for %s, and the cart stays', async (_name, change, body: unknown = cashBody()) => {
+    const c = await customerWithCart();
+    const key = c.orderKey;
+    change(c);
+    expect(await cash(c, body)).toMatchObject({
+      status: 400,
+      body: { message: expect.any(String) },
+    });
+    c.orderKey = key;
+    expect(
+      (await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body.subTotal,
+    ).toBe(790);
+  });
+
+  test('a guest cannot pay', async () => {
+    const guest = new TestClient(sandbox.url);
+    await guest.addToCart(congress.id, cartLine(fries));
+    expect((await cash(guest)).status).toBe(401);
+  });
+
+  test('a store without the payment method refuses it', async () => {
+    const c = await customerWithCart(cartLine(fries), lamar.id);
+    const answer = await pay(
+      c,
+      `/api/store/${lamar.id}/paymentWithGiftCard?customerType=registered`,
+      {
+        deliveryDetail: deliveryDetail(),
+        ...extras(),
+        saveCard: false,
+        giftCardNumber: '6000100000000001',
+      },
+    );
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'This store does not take gift cards' },
+    });
+  });
+
+  test('stock goes down with the order', async () => {
+    const c = await customerWithCart(cartLine(truffleFries, { quantity: 4 }));
+    expect((await cash(c)).status).toBe(200);
+    const detail = await c.get(`/api/menuitem/${truffleFries.id}`);
+    expect(detail.body).toMatchObject({ qty: 2, list86Qty: 2 });
+    const page = await c.get(
+      `/api/store/${congress.id}/category/${seed.menus[0].categories[2].id}/menuItems`,
+    );
+    expect(page.body.data.menuItems.find((i: { id: string }) => i.id === truffleFries.id).qty).toBe(
+      2,
+    );
+  });
+});
+
+describe('card payments', () => {
+  test('a declined card leaves the cart; an approved one saved keeps only a masked token', async () => {
+    const c = await customerWithCart();
+    const declined = await pay(c, cardPath(c, 'New'), newCard('4000000000000002', true));
+    expect(declined).toMatchObject({ status: 402, body: { message: 'The card was declined' } });
+    const invalid = await pay(c, cardPath(c, 'New'), newCard('4111111111111112', true));
+    expect(invalid).toMatchObject({
+      status: 402,
+      body: { message: 'The card number is not valid' },
+    });
+
+    expect((await pay(c, cardPath(c, 'New'), newCard('5555555555554444', true))).status).toBe(200);
+    const cards = await c.get(`/api/customer/${c.customerId}/NMICards?storeId=${congress.id}`, {
+      client: true,
+      headers: c.orderHeaders(),
+    });
+    expect(cards.body.data).toEqual([
+      expect.objectContaining({ token: expect.objectContaining({ value: '************1111' }) }),
+      {
+        id: expect.stringMatching(/^[0-9a-f]{24}$/),
+        token: {
+          type: 'mastercard',
+          cardholder_name: 'Alex Rivera',
+          value: '************4444',
+          exp_date: '1230',
+        },
+      },
+    ]);
+    expect(JSON.stringify(cards.body)).not.toMatch(/5555555555554444|"123"/);
+  });
+
+  test('a saved card pays with its security code', async () => {
+    const c = await customerWithCart();
+    const saved = demo.savedCards[0];
+    const body = (cvv: string) => ({
+      ...newCard(saved.token.value, false, cvv),
+      deliveryDetail: deliveryDetail('PICKUP', emptyAddress),
+      cardDetail: {
+        id: saved.id,
+        cardholder_name: saved.token.cardholder_name,
+        cardNumber: saved.token.value,
+        cvv,
+        exp_date: saved.token.exp_date,
+        zipCode: '',
+        type: 'visa',
+      },
+    });
+    expect(await pay(c, cardPath(c, 'Exist'), body(''))).toMatchObject({
+      status: 402,
+      body: { message: expect.any(String) },
+    });
+    expect((await pay(c, cardPath(c, 'Exist'), body('321'))).status).toBe(200);
+  });
+});
+
+describe('gift cards and loyalty', () => {
+  const giftCardBody = (giftCardNumber: string, saveCard = false) => ({
+    deliveryDetail: deliveryDetail(),
+    ...extras(),
+    saveCard,
+    giftCardNumber,
+  });
+  const giftCardPath = `/api/store/${congress.id}/paymentWithGiftCard?customerType=registered`;
+
+  test('the balance goes down by the order total', async () => {
+    const c = await customerWithCart();
+    const [before] = await giftCards(c, ['6000100000000001']);
+    expect((await pay(c, giftCardPath, giftCardBody('6000100000000001'))).status).toBe(200);
+    const [after] = await giftCards(c, ['6000100000000001']);
+    expect(before.currentBalance - after.currentBalance).toBe(855 + 26);
+  });
+
+  test('an insufficient balance is refused and nothing is taken', async () => {
+    const c = await customerWithCart();
+    const answer = await pay(c, giftCardPath, giftCardBody('6000100000000002'));
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'The gift card balance is not enough for this order' },
+    });
+    expect((await giftCards(c, ['6000100000000002']))[0].currentBalance).toBe(475);
+  });
+
+  test('a new card can be saved, and balances show only for saved cards', async () => {
+    const c = await customerWithCart();
+    expect(await giftCards(c, ['6000100000000004', '6000200000000001'])).toEqual([]);
+    expect((await pay(c, giftCardPath, giftCardBody('6000100000000004', true))).status).toBe(200);
+    expect((await c.get('/api/loggedInCustomer')).body.savedGiftCards).toContainEqual({
+      giftCardNumber: '6000100000000004',
+    });
+    expect(await giftCards(c, ['6000100000000004'])).toEqual([
+      { id: expect.any(String), giftCardNumber: '6000100000000004', currentBalance: 5000 - 881 },
+    ]);
+  });
+
+  test('loyalty points pay when they cover the total', async () => {
+    const c = await customerWithCart();
+    const before = await loyaltyOf(c);
+    expect(before).toEqual({
+      availablePoints: 1240,
+      availableAmount: 6200,
+      availableAmountStr: '$62.00',
+      canRedeem: true,
+    });
+    const body = {
+      store: congress.id,
+      orderKey: c.orderKey,
+      uniqueOrderID: c.orderKey,
+      amount: '8.81',
+      deliveryDetail: deliveryDetail(),
+      ...extras(),
+    };
+    expect((await pay(c, `/api/customer/${c.customerId}/redeemLoyalty`, body)).status).toBe(200);
+    expect((await loyaltyOf(c)).availablePoints).toBe(1240 - Math.ceil(881 / 5));
+  });
+
+  test('loyalty points that do not cover the total are refused', async () => {
+    const c = await customerWithCart(
+      cartLine(item('Build Your Own Pizza'), {
+        config: 1,
+        quantity: 5,
+        mandatory: [{ group: 0, modifier: 0 }],
+      }),
+    );
+    const body = {
+      store: congress.id,
+      orderKey: c.orderKey,
+      uniqueOrderID: c.orderKey,
+      amount: '',
+      deliveryDetail: deliveryDetail(),
+      ...extras(),
+    };
+    const answer = await pay(c, `/api/customer/${c.customerId}/redeemLoyalty`, body);
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { message: 'Your loyalty points do not cover this order' },
+    });
+  });
+});
+
+describe('repeat order', () => {
+  test('copies a past order into the cart of the current order key', async () => {
+    const c = new TestClient(sandbox.url);
+    await c.signIn();
+    const past = seed.orders[0];
+    const answer = await pay(c, `/api/mobile/order/${past.id}/repeat?type=ADD_TO_CART`, {
+      id: past.id,
+      ordertype: past.orderType,
+    });
+    expect(answer.status).toBe(200);
+    const cart = (await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body;
+    expect(
+      cart.orderDetails.map((l: { miName: string; amount: number }) => [l.miName, l.amount]),
+    ).toEqual(past.lines.map((l) => [l.miName, l.amount]));
+    expect(cart.orderDetails[0].id).not.toBe(past.lines[0].id);
+    expect(cart).toMatchObject({
+      orderType: 'DELIVERY',
+      deliveryCharge: 399,
+      subTotal: past.subTotal,
+    });
+  });
+
+  test("another customer's order cannot be repeated", async () => {
+    const c = new TestClient(sandbox.url);
+    await c.signUp();
+    const past = seed.orders[0];
+    const answer = await pay(c, `/api/mobile/order/${past.id}/repeat?type=ADD_TO_CART`, {
+      id: past.id,
+      ordertype: 'PICKUP',
+    });
+    expect(answer.status).toBe(404);
+  });
+});

@@ -1,0 +1,242 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireCustomer, signIn, signOutEverywhere } from '../auth';
+import type { SandboxContext } from '../context';
+import { badRequest, HttpError, notFound } from '../errors';
+import { newId } from '../ids';
+import { hashPassword, verifyPassword } from '../passwords';
+import type { Customer, SavedAddress } from '../types';
+import { int, list, nullable, num, obj, optional, parse, str } from '../validate';
+import { customerRecord, loyaltyRecord } from '../views';
+
+const CLIENT = { config: { clientToken: true } };
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^\+?[0-9 ().-]{7,20}$/;
+const MIN_PASSWORD_LENGTH = 8;
+const MAX_ADDRESSES = 20;
+
+const text = (max: number) => optional(str({ max }), '');
+
+const signInBody = obj({
+  emailID: nullable(str({ max: 254 })),
+  password: nullable(str({ max: 200 })),
+});
+
+const signUpBody = obj({
+  firstName: str({ max: 50 }),
+  lastName: str({ max: 50 }),
+  emailId: str({ max: 254 }),
+  phoneNumbers: optional(list(str({ max: 30 }), { max: 5 }), []),
+  mobileNumber: text(30),
+  password: str({ max: 200 }),
+  confirmPassword: str({ max: 200 }),
+  userType: optional(int()),
+  socialMediaId: text(200),
+});
+
+const profileBody = obj({
+  firstName: str({ min: 1, max: 50 }),
+  lastName: str({ min: 1, max: 50 }),
+  emailId: str({ max: 254 }),
+  phoneNumbers: list(str({ max: 30 }), { max: 5 }),
+});
+
+const passwordBody = obj({
+  currentPassword: str({ max: 200 }),
+  newPassword: str({ max: 200 }),
+  confirmPassword: str({ max: 200 }),
+});
+
+const addressBody = obj({
+  googleAddress: str({ max: 300 }),
+  latitude: num({ min: -90, max: 90 }),
+  longitude: num({ min: -180, max: 180 }),
+  googlePlaceID: text(200),
+  deliveryZone: text(100),
+  id: text(100),
+  line1: text(300),
+  line2: text(300),
+  suitNo: text(50),
+  city: text(100),
+  state: text(100),
+  country: text(100),
+  zipCode: text(20),
+  addressType: text(40),
+});
+
+const addressRef = obj({ id: str({ min: 1, max: 100 }) });
+
+function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function signUpErrors(
+  ctx: SandboxContext,
+  body: ReturnType<typeof signUpBody>,
+): Record<string, string> {
+  const errors: Record<string, string> = {};
+  const phone = body.phoneNumbers[0] ?? body.mobileNumber;
+  if (body.firstName.trim() === '') errors.firstName = 'First name is required';
+  if (body.lastName.trim() === '') errors.lastName = 'Last name is required';
+  if (!EMAIL.test(body.emailId.trim())) errors.emailId = 'Enter a valid e-mail address';
+  else if (ctx.data.customersByEmail.has(normalEmail(body.emailId))) {
+    errors.emailId = 'This e-mail address is already registered';
+  }
+  if (!PHONE.test(phone.trim())) errors.phoneNumbers = 'Enter a valid phone number';
+  if (body.password.length < MIN_PASSWORD_LENGTH) {
+    errors.password = `The password needs at least ${MIN_PASSWORD_LENGTH} characters`;
+  }
+  if (body.confirmPassword !== body.password) errors.confirmPassword = 'The passwords do not match';
+  return errors;
+}
+
+function refuseSignUp(errors: Record<string, string>): HttpError {
+  const onlyTaken =
+    Object.keys(errors).length === 1 && errors.emailId?.includes('already registered');
+  return new HttpError(400, onlyTaken ? errors.emailId : 'Please check your details', { errors });
+}
+
+function savedAddress(body: ReturnType<typeof addressBody>, id: string): SavedAddress {
+  return { ...body, id };
+}
+
+export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post('/api/mobile/customerAuthenticate', CLIENT, async (request, reply) => {
+    const { emailID, password } = parse(signInBody, request.body);
+    if (!emailID || !password) throw badRequest('Enter your e-mail address and password');
+    const customer = ctx.data.customersByEmail.get(normalEmail(emailID));
+    if (!customer || !(await verifyPassword(password, customer.passwordHash))) {
+      throw new HttpError(401, 'The e-mail address or password is not correct');
+    }
+    const loginToken = signIn(ctx, request, reply, customer);
+    return { loginToken, customer: customerRecord(customer) };
+  });
+
+  app.post('/api/mobile/signup', CLIENT, async (request, reply) => {
+    const body = parse(signUpBody, request.body);
+    const errors = signUpErrors(ctx, body);
+    if (Object.keys(errors).length > 0) throw refuseSignUp(errors);
+    const passwordHash = await hashPassword(body.password);
+    // Another sign-up may have taken the address while the hash was computed.
+    if (ctx.data.customersByEmail.has(normalEmail(body.emailId))) {
+      throw refuseSignUp({ emailId: 'This e-mail address is already registered' });
+    }
+    const customer: Customer = {
+      id: newId(),
+      externalId: newId(),
+      firstName: body.firstName.trim(),
+      lastName: body.lastName.trim(),
+      emailID: body.emailId.trim(),
+      phoneNumbers: [(body.phoneNumbers[0] ?? body.mobileNumber).trim()],
+      passwordHash,
+      address: [],
+      savedGiftCards: [],
+      savedCards: [],
+      isAccountDeletionRequest: false,
+      loyaltyPoints: 0,
+    };
+    ctx.data.seed.customers.push(customer);
+    ctx.data.indexCustomer(customer);
+    const loginToken = signIn(ctx, request, reply, customer);
+    return {
+      message: `Welcome, ${customer.firstName}! Your account is ready.`,
+      loginToken,
+      customer: customerRecord(customer),
+    };
+  });
+
+  app.put('/api/mobile/customerForgotPassword', async (request) => {
+    const { emailID } = parse(obj({ emailID: str({ max: 254 }) }), request.body);
+    if (!EMAIL.test(emailID.trim())) throw badRequest('Enter a valid e-mail address');
+    // The same answer whether or not the address has an account, and nothing is sent from here.
+    return {
+      message:
+        'If this e-mail address has an account, instructions to reset the password are on their way.',
+    };
+  });
+
+  app.get('/api/loggedInCustomer', async (request) =>
+    customerRecord(requireCustomer(ctx, request)),
+  );
+
+  app.put<{ Params: { customerId: string } }>('/api/customer/:customerId', async (request) => {
+    const customer = requireCustomer(ctx, request, request.params.customerId);
+    const body = parse(profileBody, request.body);
+    if (normalEmail(body.emailId) !== normalEmail(customer.emailID)) {
+      throw badRequest('The e-mail address cannot be changed here');
+    }
+    const phone = (body.phoneNumbers[0] ?? '').trim();
+    if (!PHONE.test(phone)) throw badRequest('Enter a valid phone number');
+    customer.firstName = body.firstName.trim();
+    customer.lastName = body.lastName.trim();
+    customer.phoneNumbers = [phone];
+    return { data: customerRecord(customer), message: 'Your profile has been updated' };
+  });
+
+  app.put<{ Params: { customerId: string } }>(
+    '/api/mobile/customer/:customerId/changePassword',
+    CLIENT,
+    async (request) => {
+      const customer = requireCustomer(ctx, request, request.params.customerId);
+      const body = parse(passwordBody, request.body);
+      if (!(await verifyPassword(body.currentPassword, customer.passwordHash))) {
+        throw badRequest('The current password is not correct');
+      }
+      if (body.newPassword.length < MIN_PASSWORD_LENGTH) {
+        throw badRequest(`The new password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+      }
+      if (body.newPassword !== body.confirmPassword)
+        throw badRequest('The new passwords do not match');
+      customer.passwordHash = await hashPassword(body.newPassword);
+      return { message: 'Your password has been changed' };
+    },
+  );
+
+  app.post<{ Params: { customerId: string } }>(
+    '/api/customer/:customerId/deleteRequest',
+    async (request) => {
+      const customer = requireCustomer(ctx, request, request.params.customerId);
+      customer.isAccountDeletionRequest = true;
+      signOutEverywhere(ctx, customer.id);
+      return { message: 'Your account will be deleted' };
+    },
+  );
+
+  const addressPath = '/api/olo/customer/:customerId/customerAddressOperation';
+
+  app.post<{ Params: { customerId: string } }>(addressPath, CLIENT, async (request) => {
+    const customer = requireCustomer(ctx, request, request.params.customerId);
+    const body = parse(addressBody, request.body);
+    if (body.googleAddress.trim() === '') throw badRequest('The address is incomplete');
+    if (customer.address.length >= MAX_ADDRESSES)
+      throw badRequest(`At most ${MAX_ADDRESSES} addresses can be saved`);
+    customer.address.push(savedAddress(body, newId()));
+    return { data: customerRecord(customer) };
+  });
+
+  app.put<{ Params: { customerId: string } }>(addressPath, CLIENT, async (request) => {
+    const customer = requireCustomer(ctx, request, request.params.customerId);
+    const body = parse(addressBody, request.body);
+    const index = customer.address.findIndex((a) => a.id === body.id);
+    if (body.id === '' || index < 0) throw notFound('This address is not saved');
+    customer.address[index] = savedAddress(body, body.id);
+    return { data: customerRecord(customer) };
+  });
+
+  app.delete<{ Params: { customerId: string } }>(addressPath, async (request) => {
+    const customer = requireCustomer(ctx, request, request.params.customerId);
+    const { id } = parse(addressRef, request.body);
+    const index = customer.address.findIndex((a) => a.id === id);
+    if (index < 0) throw notFound('This address is not saved');
+    customer.address.splice(index, 1);
+    return { data: customerRecord(customer) };
+  });
+
+  app.get<{ Params: { customerId: string } }>(
+    '/api/customer/:customerId/loyalty',
+    async (request) => {
+      const customer = requireCustomer(ctx, request, request.params.customerId);
+      return loyaltyRecord(ctx.data.seed.account, customer);
+    },
+  );
+}

@@ -1,0 +1,6 @@
+import type { Seed } from '../types';
+
+/** The account has no stores at all. */
+export function emptyStores(seed: Seed): void {
+  seed.stores = [];
+}
