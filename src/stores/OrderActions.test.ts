@@ -190,6 +190,26 @@ describe('prices of a modifier', () => {
       450,
     ],
     [
+      'an up-charge chosen first follows a later quantity',
+      [
+        ['select', ...cheese],
+        ['prefix', ...cheese, 'p-extra'],
+        ['count', ...cheese, 2],
+      ],
+      400,
+    ],
+    [
+      'taken again after deselection with a prefix, at its base price',
+      [
+        ['select', ...cheese],
+        ['prefix', ...cheese, 'p-extra'],
+        ['select', ...cheese],
+        ['select', ...cheese],
+        ['count', ...cheese, 2],
+      ],
+      300,
+    ],
+    [
       'a reported quantity of 0 changes nothing',
       [
         ['select', ...cheese],

@@ -84,6 +84,23 @@ function tiersOf(group: ModifierGroup): { limit: number; price: number } | undef
   return isNumber(limit) && isNumber(price) ? { limit, price } : undefined;
 }
 
+/** Price of one unit under the modifier's chosen prefix; undefined when none is chosen. */
+function prefixUnitPrice(modifier: ModifierOption): number | undefined {
+  const prefix = listOf(modifier.prefixes).find((p) => p.isUnselected);
+  if (!prefix) return undefined;
+  return prefix.priceOverride
+    ? amount(prefix.upCharge)
+    : amount(prefix.upCharge) + amount(modifier.lockedPrice);
+}
+
+/** A chosen prefix's price follows the quantity too, whichever was set first. */
+function repriceWithPrefix(modifier: ModifierOption): boolean {
+  const unit = prefixUnitPrice(modifier);
+  if (unit === undefined) return false;
+  modifier.price = unit * amount(modifier.quantity);
+  return true;
+}
+
 function resetToBase(modifier: ModifierOption) {
   modifier.price = amount(modifier.lockedPrice) * amount(modifier.quantity);
 }
@@ -234,18 +251,15 @@ export class OrderActions {
       this.dropPrefixPrice(modifier);
       return;
     }
-    const unit = prefix.priceOverride
-      ? amount(prefix.upCharge)
-      : amount(prefix.upCharge) + amount(modifier.lockedPrice);
-    modifier.price = unit * amount(modifier.quantity);
     prefix.isUnselected = true;
+    modifier.price = amount(prefixUnitPrice(modifier)) * amount(modifier.quantity);
     modifier.isPrefixesPriceModifi = true;
   }
 
   private price(group: ModifierGroup, modifier: ModifierOption, count: number) {
     const tiers = tiersOf(group);
     if (!tiers) {
-      if (!modifier.isPrefixesPriceModifi && !modifier.isTieredPriceModifi) resetToBase(modifier);
+      if (!repriceWithPrefix(modifier) && !modifier.isTieredPriceModifi) resetToBase(modifier);
       return;
     }
     if (count <= tiers.limit) {
@@ -254,11 +268,13 @@ export class OrderActions {
         resetToBase(m);
         m.isTieredPriceModifi = false;
       }
+      repriceWithPrefix(modifier);
       modifier.isTieredPriceModifi = false;
       return;
     }
+    if (repriceWithPrefix(modifier)) return;
     // a modifier just taken out keeps the base price its deselection gave it
-    if (modifier.isPrefixesPriceModifi || !modifier.isUnselected) return;
+    if (!modifier.isUnselected) return;
     modifier.tieredPrice = tiers.price;
     modifier.isTieredPriceModifi = true;
     const units =

@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Toast } from './Toast';
+import { ToastManager, type ToastManagerProps } from './ToastManager';
+import { toastAnimations, toastTop } from './toastLayout';
+
+const EXIT_ANIMATION = 300;
+
+// A hide starts its exit animation once the render of the hide has happened, so the
+// timer and the animation are advanced in two steps.
+
+/** Animation ends are reported through promises, so the microtasks run as well. */
+async function advance(milliseconds: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(milliseconds);
+  });
+}
+
+/** A move of the finger by (dx, dy) over the element, as the responder system reports it. */
+function swipe(element: ReturnType<typeof screen.getByText>, dx: number, dy: number) {
+  const touch = (x: number, y: number, time: number) => ({
+    touchActive: true,
+    startPageX: 100,
+    startPageY: 100,
+    startTimeStamp: 1,
+    currentPageX: 100 + x,
+    currentPageY: 100 + y,
+    currentTimeStamp: time,
+    previousPageX: 100,
+    previousPageY: 100,
+    previousTimeStamp: 1,
+  });
+  const history = (x: number, y: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch(x, y, time)],
+    },
+  });
+  act(() => {
+    fireEvent(element, 'responderGrant', history(0, 0, 1));
+    fireEvent(element, 'responderMove', history(dx, dy, 2));
+  });
+}
+
+function Host(props: ToastManagerProps) {
+  return (
+    <View style={{ flex: 1 }}>
+      <ToastManager {...props} />
+    </View>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('timer', () => {
+  test('a second toast replaces the first and stays the full duration from the second call', async () => {
+    render(<Host duration={2000} />);
+    act(() => Toast.success('Added first'));
+    await advance(1500);
+    act(() => Toast.success('Added second'));
+
+    expect(screen.queryByText('Added first')).toBeNull();
+    await advance(1999);
+    expect(screen.getByText('Added second')).toBeTruthy();
+
+    await advance(1);
+    await advance(EXIT_ANIMATION);
+    expect(screen.queryByText('Added second')).toBeNull();
+  });
+
+  test('the default duration is 3000', async () => {
+    render(<Host />);
+    act(() => Toast.info('Hello'));
+    await advance(2999);
+    expect(screen.getByText('Hello')).toBeTruthy();
+    await advance(1);
+    await advance(EXIT_ANIMATION);
+    expect(screen.queryByText('Hello')).toBeNull();
+  });
+
+  test('a duration equal to end stays until swiped away', async () => {
+    render(<Host duration={0} />);
+    act(() => Toast.warn('Stays'));
+    await advance(60_000);
+    const text = screen.getByText('Stays');
+
+    swipe(text, 0, -40);
+    await advance(EXIT_ANIMATION);
+    expect(screen.queryByText('Stays')).toBeNull();
+  });
+
+  test.each([
+    ['up', 0, -40],
+    ['down', 0, 40],
+    ['left', -40, 0],
+    ['right', 40, 0],
+  ])('a swipe %s hides the toast and cancels its timer', async (_direction, dx, dy) => {
+    render(<Host duration={2000} />);
+    act(() => Toast.error('Swipe me'));
+    swipe(screen.getByText('Swipe me'), dx, dy);
+    await advance(EXIT_ANIMATION);
+    expect(screen.queryByText('Swipe me')).toBeNull();
+
+    // The cancelled timer of the first toast must not cut the next one short.
+    act(() => Toast.error('Next'));
+    await advance(1999);
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  test('a small touch movement is not a swipe', async () => {
+    render(<Host duration={0} />);
+    act(() => Toast.info('Touched'));
+    swipe(screen.getByText('Touched'), 3, 2);
+    await advance(EXIT_ANIMATION);
+    expect(screen.getByText('Touched')).toBeTruthy();
+  });
+});
+
+describe('current host', () => {
+  function TwoScreens({ second }: { second: boolean }) {
+    return (
+      <View>
+        <View>
+          <Text>home</Text>
+          <ToastManager duration={0} style={{ opacity: 0.5 }} />
+        </View>
+        {second ? (
+          <View testID="item-list">
+            <ToastManager duration={0} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  test('a toast goes to the latest mounted host, and back to the earlier one once it is gone', () => {
+    const view = render(<TwoScreens second />);
+    act(() => Toast.success('On the list'));
+    expect(screen.getAllByText('On the list')).toHaveLength(1);
+    expect(
+      screen
+        .getByTestId('item-list')
+        .findAll(
+          (node: { props: { children?: unknown } }) => node.props.children === 'On the list',
+        ),
+    ).not.toHaveLength(0);
+
+    view.rerender(<TwoScreens second={false} />);
+    act(() => Toast.success('On home'));
+    expect(screen.getByText('On home')).toBeTruthy();
+  });
+
+  test('with no host mounted a toast is dropped', () => {
+    const view = render(<Host />);
+    view.unmount();
+    expect(() => Toast.info('Nobody')).not.toThrow();
+  });
+});
+
+describe('box', () => {
+  test('is announced politely as a status', () => {
+    render(<Host />);
+    act(() => Toast.info('Announced'));
+    const box = screen.getByRole('status');
+    expect(box.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  test('takes the position of a call for this and later toasts', () => {
+    render(<Host positionValue={50} />);
+    act(() => Toast.info('First', 'center'));
+    const centred = screen.getByRole('status');
+    const top = (node: typeof centred) => StyleSheet.flatten(node.props.style).top;
+    const centreTop = top(centred);
+    expect(centreTop).not.toBe(50);
+
+    act(() => Toast.info('Second'));
+    expect(top(screen.getByRole('status'))).toBe(centreTop);
+
+    act(() => Toast.info('Third', 'top'));
+    expect(top(screen.getByRole('status'))).toBe(50);
+  });
+});
+
+describe('layout rules', () => {
+  test.each([
+    ['top', 50, 50],
+    ['top', 80, 80],
+    ['center', 50, 800 / 2 - 900 * 0.09],
+    ['bottom', 50, 800 - 50 - 900 * 0.1],
+    ['anything', 20, 800 - 20 - 900 * 0.1],
+  ])('position %s with value %d sits %d from the top', (position, value, expected) => {
+    expect(toastTop(position, value, 800, 900)).toBeCloseTo(expected);
+  });
+
+  test.each([
+    ['upInUpOut', '', '', 'slideInDown', 'slideOutUp'],
+    ['rightInOut', '', '', 'slideInRight', 'slideOutRight'],
+    ['zoomInOut', '', '', 'zoomInDown', 'zoomOutUp'],
+    ['zoomInOut', 'fadeIn', '', 'fadeIn', 'zoomOutUp'],
+    ['upInUpOut', '', 'fadeOut', 'slideInDown', 'fadeOut'],
+  ] as const)(
+    '%s with overrides "%s"/"%s" enters with %s and leaves with %s',
+    (style, entryOverride, exitOverride, entry, exit) => {
+      expect(toastAnimations(style, entryOverride, exitOverride)).toEqual({ entry, exit });
+    },
+  );
+});

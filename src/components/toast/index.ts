@@ -1,0 +1,2 @@
+export { Toast, type ToastPosition } from './Toast';
+export { ToastManager, type ToastManagerProps } from './ToastManager';

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { fonts, theme } from '../../app/theme';
+import { useStore } from '../../stores';
+
+/** Floats over the list once the cart holds something, with its count and total. */
+export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: () => void }) {
+  const { orderCard, states } = useStore();
+  if (!orderCard.cardBar) return null;
+  const count = orderCard.currentCardOrderCount;
+  const total = states.priceViewFormat(orderCard.currentCardOTotalAmount);
+  return (
+    <Animatable.View animation="bounceInUp" style={styles.bar}>
+      <View style={styles.summary} accessible accessibilityLabel={`${count} in cart, ${total}`}>
+        <Animatable.View animation="zoomIn" style={styles.bubble}>
+          <Text style={styles.count}>{count}</Text>
+        </Animatable.View>
+        <Text style={styles.total}>{total}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="View Cart"
+        onPress={onViewCart}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>View Cart</Text>
+      </Pressable>
+    </Animatable.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 40,
+    alignSelf: 'center',
+    width: '90%',
+    height: 50,
+    borderRadius: 25,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.$primary,
+    shadowColor: theme.$black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  bubble: {
+    minWidth: 34,
+    height: 34,
+    borderRadius: 17,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.$white,
+  },
+  count: { fontFamily: fonts.bold, fontSize: 15, color: theme.$primary },
+  total: { marginLeft: 10, fontFamily: fonts.bold, fontSize: 16, color: theme.$white },
+  button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: theme.$white },
+});

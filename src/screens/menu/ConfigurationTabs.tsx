@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { fonts, theme } from '../../app/theme';
+import { useStore } from '../../stores';
+
+/** One tab per configuration of the item; choosing one starts it afresh. */
+export const ConfigurationTabs = observer(function ConfigurationTabs() {
+  const { orderActions } = useStore();
+  const configs = Array.isArray(orderActions.itemDetail.customConfigs)
+    ? orderActions.itemDetail.customConfigs
+    : [];
+  const chosen = orderActions.selectedCustomConfig.ssExternalID;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+    >
+      {configs.map((config, index) => {
+        const active = config.ssExternalID === chosen;
+        const name = config.name ?? '';
+        return (
+          <Pressable
+            key={`${config.ssExternalID}-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: active }}
+            aria-selected={active}
+            onPress={() => orderActions.setCustomConfig(index)}
+            style={[styles.tab, active && styles.activeTab]}
+          >
+            <Text style={[styles.text, active && styles.activeText]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10 },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginRight: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.$color7,
+  },
+  activeTab: { borderColor: theme.$primary },
+  text: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.$color1 },
+  activeText: { color: theme.$primary },
+});

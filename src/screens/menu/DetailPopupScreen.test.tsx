@@ -1,0 +1,341 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import * as api from '../../api';
+import type { CartRecord, MenuItemDetail } from '../../api';
+import { ToastManager } from '../../components/toast';
+import { alert } from '../../platform/alert';
+import { RootStore, writeAppState } from '../../stores';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { DetailPopupScreen } from './DetailPopupScreen';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  getMenuItemsDetail: jest.fn(),
+  addToCard: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock(
+  'react-native-animatable',
+  () => jest.requireActual('../../../test/animatableStub').animatableStub,
+);
+
+const getMenuItemsDetail = api.getMenuItemsDetail as jest.MockedFunction<
+  typeof api.getMenuItemsDetail
+>;
+const addToCard = api.addToCard as jest.MockedFunction<typeof api.addToCard>;
+
+/** A fresh copy each time: the store writes its marks into the item's records. */
+function burger(): MenuItemDetail {
+  return {
+    id: 'item-1',
+    name: 'Burger',
+    description: 'Beef patty',
+    imageID: 'img-1',
+    miExternalID: 'mi-1',
+    customConfigs: [
+      {
+        ssExternalID: 'cfg-each',
+        name: 'EACH',
+        itemPrice: 500,
+        itemPriceStr: '5.00',
+        includedModifiers: [
+          {
+            mgExternalID: 'g-inc',
+            name: 'Comes with',
+            minimum: 0,
+            maximum: 5,
+            modifiers: [{ mExternalID: 'm-lettuce', name: 'Lettuce', price: 20, maxNoOfTimes: 1 }],
+          },
+        ],
+        mandatoryModifiers: [
+          {
+            mgExternalID: 'g-sauce',
+            name: 'Sauce',
+            minimum: 2,
+            maximum: 2,
+            modifiers: [
+              {
+                mExternalID: 'm-ketchup',
+                name: 'Ketchup',
+                price: 50,
+                maxNoOfTimes: 3,
+                prefixes: [{ pExternalID: 'p-extra', name: 'extra', upCharge: 25 }],
+              },
+              { mExternalID: 'm-mayo', name: 'Mayo', price: 60, maxNoOfTimes: 1 },
+              { mExternalID: 'm-bbq', name: 'BBQ', price: 70, maxNoOfTimes: 1 },
+            ],
+          },
+        ],
+        optionalModifiers: [],
+      },
+      { ssExternalID: 'cfg-large', name: 'LARGE', itemPrice: 700, itemPriceStr: '7.00' },
+    ],
+  };
+}
+
+const cart: CartRecord = { orderDetails: [{ quantity: 1, amount: 610 }], totalAmount: 610 };
+
+interface Setup {
+  notesEnabled?: boolean;
+  isFutureOrder?: boolean;
+  orderTime?: string;
+}
+
+function renderPopup({ notesEnabled = true, isFutureOrder = false, orderTime = '' }: Setup = {}) {
+  const store = new RootStore();
+  store.states.setCurrentStore({
+    store: {
+      id: 'store-1',
+      notesEnabled,
+      currencyOptions: { currencySymbol: '$', decimalDigits: 2 },
+    },
+  });
+  store.states.setCurrentStoreAvailability({ data: { storeAcceptOrders: true, isFutureOrder } });
+  if (orderTime) {
+    const [day, month, year, hour, minute] = orderTime.split(/[- :]/).map(Number);
+    store.orderCard.setOrderTime(new Date(year, month - 1, day, hour, minute));
+  }
+  const goBack = jest.fn();
+  const utils = renderWithStores(
+    (props: any) => (
+      <View style={{ flex: 1 }}>
+        <DetailPopupScreen
+          {...props}
+          navigation={{ ...props.navigation, goBack }}
+          route={{ ...props.route, params: { id: 'item-1' } }}
+        />
+        <ToastManager duration={2000} />
+      </View>
+    ),
+    { store },
+  );
+  return { ...utils, goBack };
+}
+
+const addButton = () => screen.getByRole('button', { name: /^Add to Cart / });
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+
+/** The notes field animates its label when drawn; its frames run inside act. */
+async function settleAnimations() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 200));
+  });
+}
+
+async function openBurger(setup?: Setup) {
+  getMenuItemsDetail.mockResolvedValue(burger());
+  const rendered = renderPopup(setup);
+  await screen.findByText('Burger');
+  await settleAnimations();
+  return rendered;
+}
+
+async function chooseTwoSauces() {
+  tick('Ketchup');
+  tick('Mayo');
+  await waitFor(() => expect(addButton()).toBeEnabled());
+}
+
+beforeEach(() => {
+  getMenuItemsDetail.mockReset();
+  addToCard.mockReset();
+  (alert as jest.Mock).mockReset();
+});
+
+describe('configuration', () => {
+  test('loads the item of the route', async () => {
+    await openBurger();
+    expect(getMenuItemsDetail).toHaveBeenCalledWith('item-1');
+    expect(screen.getByText('Beef patty')).toBeTruthy();
+  });
+
+  test('a required group shows its marks and keeps the button disabled until its minimum is met', async () => {
+    await openBurger();
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    expect(screen.getAllByText('Minumum 2 modifier(s)')).toHaveLength(1);
+    expect(addButton()).toBeDisabled();
+
+    tick('Ketchup');
+    expect(addButton()).toBeDisabled();
+    tick('Mayo');
+    expect(addButton()).toBeEnabled();
+    // 500 + Lettuce 20 (included, still in the item, not counted) + Ketchup 50 + Mayo 60
+    expect(addButton()).toHaveAccessibleName('Add to Cart $6.10');
+  });
+
+  test('an included modifier is ticked at first and can be removed', async () => {
+    await openBurger();
+    expect(screen.getByRole('checkbox', { name: 'Lettuce' })).toBeChecked();
+    tick('Lettuce');
+    expect(screen.getByRole('checkbox', { name: 'Lettuce' })).not.toBeChecked();
+  });
+
+  test('a chosen modifier shows its price, stepper and prefixes', async () => {
+    await openBurger();
+    expect(screen.queryByRole('button', { name: 'Increase quantity of Ketchup' })).toBeNull();
+    tick('Ketchup');
+    expect(screen.getByText('$0.50')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'EXTRA' }));
+    expect(screen.getByText('$0.75')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'EXTRA' })).toBeChecked();
+
+    tick('Mayo');
+    expect(screen.queryByRole('button', { name: 'Increase quantity of Mayo' })).toBeNull();
+  });
+
+  test('switching the configuration tab clears the choices and the quantity', async () => {
+    await openBurger();
+    tick('Ketchup');
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(screen.getByText('2')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'LARGE' }));
+    expect(screen.getByRole('tab', { name: 'LARGE' })).toBeSelected();
+    expect(screen.queryByRole('checkbox', { name: 'Ketchup' })).toBeNull();
+    expect(addButton()).toHaveAccessibleName('Add to Cart $7.00');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'EACH' }));
+    expect(screen.getByRole('checkbox', { name: 'Ketchup' })).not.toBeChecked();
+  });
+
+  test('the item quantity runs from 1 to 20', async () => {
+    const { store } = await openBurger();
+    const minus = screen.getByRole('button', { name: 'Decrease quantity' });
+    expect(minus).toBeDisabled();
+    act(() => store.orderActions.setCustomConfigQuantity(20));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(store.orderActions.selectedCustomConfig.quantity).toBe(20);
+  });
+
+  test('without notes enabled there is no notes input', async () => {
+    await openBurger({ notesEnabled: false });
+    expect(screen.queryByLabelText('Special Request (Notes)')).toBeNull();
+  });
+});
+
+describe('refusals', () => {
+  test.each([
+    ['a third modifier in a full group', () => tick('BBQ'), 'Maximum level of modifiers selected'],
+    [
+      'a higher quantity in a full group',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Ketchup' })),
+      'Sorry you already selected maximum quantity of Ketchup',
+    ],
+  ])('%s shows an alert with an empty title and changes nothing', async (_case, press, message) => {
+    await openBurger();
+    await chooseTwoSauces();
+    press();
+    expect(alert).toHaveBeenCalledWith('', message);
+    expect(screen.getByRole('checkbox', { name: 'BBQ' })).not.toBeChecked();
+    expect(addButton()).toHaveAccessibleName('Add to Cart $6.10');
+  });
+});
+
+describe('add flow', () => {
+  test.each([
+    [
+      'with a stored order key, as soon as possible',
+      'key-1',
+      false,
+      '24-12-2030 18:30',
+      'key-1',
+      '',
+    ],
+    ['without an order key', undefined, false, '', undefined, ''],
+    ['for a future order', 'key-2', true, '24-12-2030 18:30', 'key-2', '24-12-2030 18:30'],
+  ])('%s', async (_case, storedKey, isFutureOrder, orderTime, orderKey, dateTime) => {
+    if (storedKey) await writeAppState({ date: Date.now(), orderKey: storedKey });
+    addToCard.mockResolvedValue({ data: cart, message: 'Item added to cart' });
+    const { store, goBack } = await openBurger({ isFutureOrder, orderTime });
+    await chooseTwoSauces();
+    fireEvent.changeText(screen.getByLabelText('Special Request (Notes)'), 'No onions');
+    await settleAnimations();
+
+    fireEvent.press(addButton());
+
+    expect(await screen.findByText('Item added to cart')).toBeTruthy();
+    expect(addToCard).toHaveBeenCalledTimes(1);
+    const sent = addToCard.mock.calls[0][0];
+    expect(sent).toEqual({ storeId: 'store-1', cardItem: expect.any(Object), orderKey, dateTime });
+    expect(sent.cardItem).toMatchObject({
+      menuItem: 'item-1',
+      ssExternalID: 'cfg-each',
+      quantity: 1,
+      comments: 'No onions',
+      mandatoryModifiers: [
+        expect.objectContaining({ mExternalID: 'm-ketchup' }),
+        expect.objectContaining({ mExternalID: 'm-mayo' }),
+      ],
+    });
+    expect(store.orderCard.card).toEqual(cart);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the button is busy while the request runs, and a second press sends nothing', async () => {
+    let answer!: (value: { data: CartRecord; message: string }) => void;
+    addToCard.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openBurger();
+    await chooseTwoSauces();
+
+    fireEvent.press(addButton());
+    await waitFor(() => expect(addButton()).toBeBusy());
+    fireEvent.press(addButton());
+    expect(addToCard).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ data: cart, message: 'Added' }));
+    expect(await screen.findByText('Added')).toBeTruthy();
+  });
+
+  test('an error answer shows its messagge and keeps the popup with its configuration', async () => {
+    addToCard.mockRejectedValue(
+      new api.RequestFailure('failed', { status: 400, body: { messagge: 'Store is closed' } }),
+    );
+    const { goBack, store } = await openBurger();
+    await chooseTwoSauces();
+    fireEvent.press(addButton());
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'Store is closed', [{ text: 'Try again' }]),
+    );
+    expect(goBack).not.toHaveBeenCalled();
+    expect(store.orderCard.cardBar).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Ketchup' })).toBeChecked();
+    await waitFor(() => expect(addButton()).not.toBeBusy());
+  });
+
+  test('a failure without an answer shows nothing and clears the busy state', async () => {
+    addToCard.mockRejectedValue(new api.RequestFailure('Network request failed', {}));
+    const { goBack } = await openBurger();
+    await chooseTwoSauces();
+    fireEvent.press(addButton());
+
+    await waitFor(() => expect(addButton()).not.toBeBusy());
+    expect(addToCard).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('item request', () => {
+  test('an answer that arrives after the popup closed is dropped', async () => {
+    let answer!: (detail: MenuItemDetail) => void;
+    getMenuItemsDetail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { store, unmount } = renderPopup();
+    unmount();
+    await act(async () => answer(burger()));
+    expect(store.orderActions.itemDetail).toEqual({});
+  });
+
+  test('a failed request shows its alert and ends the loading', async () => {
+    getMenuItemsDetail.mockRejectedValue(
+      new api.RequestFailure('failed', { status: 404, body: {} }),
+    );
+    renderPopup();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Menu item detail error', '', [{ text: 'Try again' }]),
+    );
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
+    await settleAnimations();
+  });
+});

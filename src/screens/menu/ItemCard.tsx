@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import type { MenuItemEntry } from '../../api';
+import { fonts, theme } from '../../app/theme';
+import { useStore } from '../../stores';
+import { AvailabilityLine } from './AvailabilityLine';
+import { MenuPicture } from './MenuPicture';
+import { isTextTheme } from './textTheme';
+
+/** Cards of the first render fade in one after another; later ones, drawn on scrolling, at once. */
+export const STAGGERED_CARDS = 10;
+const FADE_STEP = 130;
+
+export function fadeDelay(position: number): number {
+  return position < STAGGERED_CARDS ? position * FADE_STEP : 0;
+}
+
+interface Props {
+  item: MenuItemEntry;
+  position: number;
+  onOpen: (id: string) => void;
+}
+
+export const ItemCard = observer(function ItemCard({ item, position, onOpen }: Props) {
+  const { states, accountStore } = useStore();
+  const hasPicture = Boolean(item.imageID);
+  const showPicture = hasPicture && !isTextTheme(accountStore.accountInfo);
+  const firstConfig = Array.isArray(item.customConfigs) ? item.customConfigs[0] : undefined;
+  const name = item.name ?? '';
+
+  return (
+    // not an interaction: the list's windowed rendering waits for interactions to end
+    <Animatable.View
+      animation="fadeIn"
+      delay={fadeDelay(position)}
+      duration={400}
+      isInteraction={false}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(item.id)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={hasPicture ? styles.narrowColumn : styles.fullColumn}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </Text>
+          {item.description ? (
+            <Text style={styles.description} numberOfLines={2}>
+              {item.description}
+            </Text>
+          ) : null}
+          <AvailabilityLine item={item} />
+          {firstConfig ? (
+            <Text style={styles.price}>{states.priceViewFormat(firstConfig.itemPrice ?? 0)}</Text>
+          ) : null}
+        </View>
+        {showPicture ? (
+          <MenuPicture imageID={item.imageID} contentFit="cover" style={styles.picture} />
+        ) : null}
+      </Pressable>
+    </Animatable.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: theme.$white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.$color7,
+  },
+  pressed: { backgroundColor: theme.$secondary },
+  narrowColumn: { width: '70%' },
+  fullColumn: { width: '100%' },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: theme.$color1,
+    marginTop: 4,
+    textTransform: 'capitalize',
+  },
+  price: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color6, marginTop: 6 },
+  picture: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden' },
+});

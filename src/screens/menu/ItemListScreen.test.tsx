@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import * as api from '../../api';
+import type { MenuItemEntry, MenuItemsAnswer, MenuSection } from '../../api';
+import { theme } from '../../app/theme';
+import { Toast } from '../../components/toast';
+import { alert } from '../../platform/alert';
+import { RootStore } from '../../stores';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { ItemListScreen } from './ItemListScreen';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  getMenuItems: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock(
+  'react-native-animatable',
+  () => jest.requireActual('../../../test/animatableStub').animatableStub,
+);
+
+const getMenuItems = api.getMenuItems as jest.MockedFunction<typeof api.getMenuItems>;
+
+const item = (id: string, extra: Partial<MenuItemEntry> = {}): MenuItemEntry => ({
+  id,
+  name: `Item ${id}`,
+  description: '',
+  imageID: '',
+  customConfigs: [{ itemPrice: 495 }],
+  ...extra,
+});
+
+const menuPage = (own: MenuItemEntry[], subCategories: MenuSection[] = []): MenuItemsAnswer => ({
+  data: { id: 'cat-1', level: 1, name: 'Burgers', menuItems: own, subCategories },
+});
+
+function renderList(store = new RootStore()) {
+  const goBack = jest.fn();
+  store.states.setCurrentStore({
+    store: { id: 'store-1', currencyOptions: { currencySymbol: '$', decimalDigits: 2 } },
+  });
+  const utils = renderWithStores(
+    (props: any) => (
+      <ItemListScreen
+        {...props}
+        navigation={{ ...props.navigation, goBack }}
+        route={{ ...props.route, params: { id: 'cat-1' } }}
+      />
+    ),
+    { store, routes: ['DetailPopup', 'CheckOut'] },
+  );
+  return { ...utils, goBack };
+}
+
+beforeEach(() => {
+  getMenuItems.mockReset();
+  (alert as jest.Mock).mockReset();
+});
+
+test('asks for the category of the route at the current store, with a cancel signal', async () => {
+  getMenuItems.mockResolvedValue(menuPage([item('a')]));
+  renderList();
+  await screen.findByText('Item a');
+  expect(getMenuItems).toHaveBeenCalledWith('store-1', 'cat-1', expect.any(Object));
+  expect(getMenuItems.mock.calls[0][2]).toHaveProperty('aborted', false);
+});
+
+describe('sub-category strip', () => {
+  const page = menuPage(
+    [item('a')],
+    [
+      { id: 'sub-empty', level: 2, name: 'Empty', menuItems: [] },
+      { id: 'sub-sides', level: 2, name: 'Sides', menuItems: [item('fries')] },
+    ],
+  );
+
+  test('a group without items has no tab, and the next tab still selects its own group', async () => {
+    getMenuItems.mockResolvedValue(page);
+    const { store } = renderList();
+    await screen.findByText('Item a');
+
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Burgers',
+      'Sides',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Sides' }));
+
+    expect(store.menuStore.selectedMenuItemIndex).toBe(2);
+    expect(await screen.findByText('Item fries')).toBeTruthy();
+    expect(screen.queryByText('Item a')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Sides' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Sides' })).toBeSelected();
+  });
+
+  test('a menu with one group shows no strip', async () => {
+    getMenuItems.mockResolvedValue(menuPage([item('a'), item('b')]));
+    renderList();
+    await screen.findByText('Item b');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+});
+
+describe('item card', () => {
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  test.each([
+    [10, theme.$color5],
+    [11, theme.$color13],
+  ])('the availability line of an item with qty %d is drawn in %s', async (qty, colour) => {
+    getMenuItems.mockResolvedValue(
+      menuPage([item('a', { qty, list86: true, list86QuantityAvailable: true })]),
+    );
+    renderList();
+    await screen.findByText('Item a');
+    expect(colourOf(`Available ${qty} Qty`)).toBe(colour);
+  });
+
+  test.each([
+    [{ list86: true, list86QuantityAvailable: false }],
+    [{ list86: false, list86QuantityAvailable: true }],
+  ])('%o shows no availability line', async (flags) => {
+    getMenuItems.mockResolvedValue(menuPage([item('a', { qty: 4, ...flags })]));
+    renderList();
+    await screen.findByText('Item a');
+    expect(screen.queryByText(/Available/)).toBeNull();
+  });
+
+  test('shows the first configuration price with the currency, and opens the popup', async () => {
+    getMenuItems.mockResolvedValue(
+      menuPage([
+        item('a', { customConfigs: [{ itemPrice: 1250 }, { itemPrice: 99 }] }),
+        item('b', { customConfigs: undefined }),
+      ]),
+    );
+    renderList();
+    await screen.findByText('Item a');
+    expect(screen.getAllByText(/^\$/).map((node) => node.props.children)).toEqual(['$12.50']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Item a' }));
+    expect(await screen.findByText('route:DetailPopup')).toBeTruthy();
+  });
+});
+
+describe('cart bar', () => {
+  test('shows up once a cart is stored, with its count and total, and leads to the checkout', async () => {
+    getMenuItems.mockResolvedValue(menuPage([item('a')]));
+    const { store } = renderList();
+    await screen.findByText('Item a');
+    expect(screen.queryByRole('button', { name: 'View Cart' })).toBeNull();
+
+    act(() => {
+      store.orderCard.setCurrentCard({
+        orderDetails: [{ quantity: 2 }, { quantity: 1 }],
+        totalAmount: 1485,
+      });
+    });
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('$14.85')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+    expect(await screen.findByText('route:CheckOut')).toBeTruthy();
+  });
+});
+
+test('holds the toast host that the popup reports to after it closed', async () => {
+  getMenuItems.mockResolvedValue(menuPage([item('a')]));
+  renderList();
+  await screen.findByText('Item a');
+  act(() => Toast.success('Item added to cart', 'top'));
+  expect(screen.getByText('Item added to cart')).toBeTruthy();
+});
+
+describe('closing', () => {
+  test('the close icon goes back and then resets the menu store', async () => {
+    getMenuItems.mockResolvedValue(
+      menuPage([item('a')], [{ id: 's', name: 'Sides', menuItems: [item('b')] }]),
+    );
+    const { store, goBack } = renderList();
+    await screen.findByText('Item a');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(store.menuStore.menuItems).toEqual([]);
+  });
+
+  test('closing cancels the menu request; its late answer and its cancellation show nothing', async () => {
+    let settle!: (answer: MenuItemsAnswer) => void;
+    getMenuItems.mockImplementation(
+      (_store, _category, signal) =>
+        new Promise((resolve, reject) => {
+          settle = resolve;
+          signal?.addEventListener('abort', () =>
+            reject(new api.RequestFailure('Request cancelled', { cancelled: true })),
+          );
+        }),
+    );
+    const { store, unmount } = renderList();
+    const signal = getMenuItems.mock.calls[0][2]!;
+
+    unmount();
+    expect(signal.aborted).toBe(true);
+    await act(async () => settle(menuPage([item('late')])));
+    expect(store.menuStore.menuItems).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a failed request shows "Menu item error" and stays on the loading view', async () => {
+    getMenuItems.mockRejectedValue(new api.RequestFailure('failed', { status: 500, body: {} }));
+    renderList();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Menu item error', 'No data', [{ text: 'Try again' }]),
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+});
+
+describe('a long category', () => {
+  const thousand = Array.from({ length: 1000 }, (_, index) => item(String(index)));
+  const cardCount = () => screen.queryAllByText(/^Item \d+$/).length;
+
+  test('opens with a bounded number of cards', async () => {
+    getMenuItems.mockResolvedValue(menuPage(thousand));
+    renderList();
+    await screen.findByText('Item 0');
+    expect(cardCount()).toBeGreaterThan(0);
+    expect(cardCount()).toBeLessThanOrEqual(60);
+  });
+});

@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ModifierOption, ModifierPrefix } from '../../api';
+import { fonts, theme } from '../../app/theme';
+import { QuantityStepper } from '../../components/QuantityStepper';
+import { alert } from '../../platform/alert';
+import { useStore } from '../../stores';
+import type { ModifierAction, ModifierKind } from '../../stores/OrderActions';
+
+/** Included modifiers come with the item until removed; the others are in it once chosen. */
+export function isInItem(modifier: ModifierOption, kind: ModifierKind): boolean {
+  return kind === 'included' ? !modifier.isUnselected : Boolean(modifier.isUnselected);
+}
+
+function refusalText(error: unknown): string {
+  const text = (error as { messagge?: unknown } | null)?.messagge;
+  return typeof text === 'string' ? text : '';
+}
+
+interface Props {
+  modifier: ModifierOption;
+  kind: ModifierKind;
+}
+
+export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Props) {
+  const { orderActions, states } = useStore();
+  const inItem = isInItem(modifier, kind);
+  const name = modifier.name ?? '';
+  const prefixes = Array.isArray(modifier.prefixes) ? modifier.prefixes : [];
+  const maxTimes = Number(modifier.maxNoOfTimes) || 0;
+
+  const apply = (
+    action: ModifierAction,
+    extra: { quantity?: number; prefixes?: ModifierPrefix },
+  ) => {
+    try {
+      orderActions.setSelectionModifierItem({ type: kind, data: modifier, action, ...extra });
+    } catch (error) {
+      alert('', refusalText(error));
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: inItem }}
+        // the web build reads states only from the aria props
+        aria-checked={inItem}
+        onPress={() => apply('item-select', {})}
+        style={styles.tickLine}
+      >
+        <View style={[styles.box, inItem && styles.ticked]}>
+          {inItem ? <MaterialIcons name="check" size={16} color={theme.$white} /> : null}
+        </View>
+        <Text style={styles.name}>{name}</Text>
+        {inItem ? (
+          <Text style={styles.price}>{states.priceViewFormat(modifier.price ?? 0)}</Text>
+        ) : null}
+      </Pressable>
+      {inItem && maxTimes > 1 ? (
+        <View style={styles.stepper}>
+          <QuantityStepper
+            size="small"
+            name={name}
+            value={modifier.quantity ?? 1}
+            lowestValue={1}
+            highestValue={maxTimes}
+            onChange={(quantity) => apply('item-count', { quantity })}
+          />
+        </View>
+      ) : null}
+      {inItem && prefixes.length ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.prefixes}>
+          {prefixes.map((prefix) => {
+            const label = (prefix.name ?? '').toUpperCase();
+            const chosen = Boolean(prefix.isUnselected);
+            return (
+              <Pressable
+                key={prefix.pExternalID}
+                accessibilityRole="checkbox"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                onPress={() => apply('prefixes', { prefixes: prefix })}
+                style={[styles.prefix, chosen && styles.chosenPrefix]}
+              >
+                <Text style={[styles.prefixText, chosen && styles.chosenPrefixText]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8 },
+  tickLine: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: theme.$color7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: theme.$primary, borderColor: theme.$primary },
+  name: { flex: 1, marginLeft: 10, fontFamily: fonts.regular, fontSize: 15, color: theme.$color6 },
+  price: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.$color6, marginLeft: 8 },
+  stepper: { marginTop: 6, marginLeft: 32, alignSelf: 'flex-start' },
+  prefixes: { marginTop: 6, marginLeft: 32 },
+  prefix: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: theme.$color7,
+  },
+  chosenPrefix: { borderColor: theme.$color9 },
+  prefixText: { fontFamily: fonts.semiBold, fontSize: 12, color: theme.$color1 },
+  chosenPrefixText: { color: theme.$color9 },
+});

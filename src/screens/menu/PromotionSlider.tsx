@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { promotionOrder, type PromotionEntry } from '../../api';
+import { fonts, theme } from '../../app/theme';
+import { useStore } from '../../stores';
+import { LoopingCarousel } from './LoopingCarousel';
+import { PromotionSlide, slideWidthFor } from './PromotionSlide';
+import { isTextTheme } from './textTheme';
+
+/** "Recommended for you": the store's promoted items in a looping carousel. */
+export const PromotionSlider = observer(function PromotionSlider({
+  onOpenItem,
+}: {
+  onOpenItem: (itemID: string) => void;
+}) {
+  const { states, accountStore } = useStore();
+  const { width } = useWindowDimensions();
+  const [promotions, setPromotions] = useState<PromotionEntry[]>([]);
+
+  useEffect(() => {
+    promotionOrder({ storeID: states.selectedStoreId })
+      // a refusal comes back as an error body in place of the list
+      .then((answer) => setPromotions(Array.isArray(answer) ? answer : []))
+      .catch(() => undefined);
+  }, [states]);
+
+  const textOnly = isTextTheme(accountStore.accountInfo);
+  return (
+    <View style={styles.root}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Recommended for you
+      </Text>
+      <LoopingCarousel
+        key={promotions.length}
+        data={promotions}
+        width={width}
+        slideWidth={slideWidthFor(textOnly)}
+        firstIndex={1}
+        keyOf={(promotion) => String(promotion.itemID)}
+        renderSlide={(promotion) => (
+          <PromotionSlide promotion={promotion} textOnly={textOnly} onPress={onOpenItem} />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { paddingVertical: 12 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: theme.$color6,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { fonts, theme } from '../../app/theme';
+import { useStore } from '../../stores';
+
+/** The chosen tab stands about this far from the strip's left edge. */
+const TAB_LEAD = 100;
+
+/**
+ * One tab per group that has items; a tab selects its group's index in `menuItems`, so groups
+ * without items keep their index.
+ */
+export const SubCategoryStrip = observer(function SubCategoryStrip({
+  onSelectionChange,
+}: {
+  /** Called on first show and on every change of the tab; keep it stable. */
+  onSelectionChange: () => void;
+}) {
+  const { menuStore } = useStore();
+  const [selected, setSelected] = useState(0);
+  const tabX = useRef<Record<number, number>>({});
+  const strip = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    onSelectionChange();
+    menuStore.setMenuItem(selected);
+    strip.current?.scrollTo({ x: (tabX.current[selected] ?? 0) - TAB_LEAD, animated: true });
+  }, [selected, menuStore, onSelectionChange]);
+
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
+    >
+      {menuStore.menuItems.map((group, index) => {
+        if (!Array.isArray(group.menuItems) || group.menuItems.length === 0) return null;
+        const active = index === selected;
+        const name = group.name ?? '';
+        return (
+          <Pressable
+            key={`${group.id}-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: active }}
+            aria-selected={active}
+            onLayout={(event) => {
+              tabX.current[index] = event.nativeEvent.layout.x;
+            }}
+            onPress={() => setSelected(index)}
+            style={[styles.tab, active && styles.activeTab]}
+          >
+            <Text style={[styles.tabText, active && styles.activeText]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: theme.$white },
+  content: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, marginRight: 6 },
+  activeTab: { backgroundColor: theme.$primary },
+  tabText: { fontFamily: fonts.medium, fontSize: 14, color: theme.$color1 },
+  activeText: { fontFamily: fonts.bold, color: theme.$white },
+});
