@@ -29,6 +29,35 @@ export function buildTheme(mainColor: string) {
 
 export type Theme = ReturnType<typeof buildTheme>;
 
+function channels(color: string): [number, number, number] {
+  const hex = color.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.padEnd(6, '0');
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) || 0) as [number, number, number];
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * The colour as text on a white ground: darkened just enough to be legible (contrast 4.5:1),
+ * so light accents of the table stay recognisable without failing readers.
+ */
+export function readableOnWhite(color: string): string {
+  const rgb = channels(color);
+  for (let keep = 1; keep > 0; keep -= 0.02) {
+    const shade = rgb.map((c) => Math.round(c * keep)) as [number, number, number];
+    if (1.05 / (luminance(shade) + 0.05) >= 4.5) {
+      return `#${shade.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+    }
+  }
+  return '#000000';
+}
+
 export const theme: Theme = buildTheme(config.MAIN_COLOR);
 
 /** Font faces loaded before the first screen, by weight. */

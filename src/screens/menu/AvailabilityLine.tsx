@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { MenuItemEntry } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { fonts, readableOnWhite, theme } from '../../app/theme';
 
 /** Stock left is shown only for items on the limited list that let it be shown. */
 const LOW_STOCK = 10;
@@ -14,7 +14,12 @@ export function AvailabilityLine({
   if (!(item.list86 && item.list86QuantityAvailable)) return null;
   const qty = Number(item.qty) || 0;
   return (
-    <Text style={[styles.line, { color: qty <= LOW_STOCK ? theme.$color5 : theme.$color13 }]}>
+    <Text
+      style={[
+        styles.line,
+        { color: readableOnWhite(qty <= LOW_STOCK ? theme.$color5 : theme.$color13) },
+      ]}
+    >
       {`Available ${qty} Qty`}
     </Text>
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import * as api from '../../api';
 import type { MenuItemEntry, MenuItemsAnswer, MenuSection } from '../../api';
-import { theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
 import { Toast } from '../../components/toast';
 import { alert } from '../../platform/alert';
 import { RootStore } from '../../stores';
@@ -105,8 +105,8 @@ describe('item card', () => {
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
   test.each([
-    [10, theme.$color5],
-    [11, theme.$color13],
+    [10, readableOnWhite(theme.$color5)],
+    [11, readableOnWhite(theme.$color13)],
   ])('the availability line of an item with qty %d is drawn in %s', async (qty, colour) => {
     getMenuItems.mockResolvedValue(
       menuPage([item('a', { qty, list86: true, list86QuantityAvailable: true })]),

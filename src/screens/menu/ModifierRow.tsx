@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ModifierOption, ModifierPrefix } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { fonts, readableOnWhite, theme } from '../../app/theme';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   },
   chosenPrefix: { borderColor: theme.$color9 },
   prefixText: { fontFamily: fonts.semiBold, fontSize: 12, color: theme.$color1 },
-  chosenPrefixText: { color: theme.$color9 },
+  chosenPrefixText: { color: readableOnWhite(theme.$color9) },
 });

@@ -9,7 +9,7 @@ import {
   RequestFailure,
   setFutureOrderTime,
 } from '../../api';
-import { theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
 import { Address } from '../../models';
 import { alert, type AlertButton } from '../../platform/alert';
 import type { DateTimePickerProps } from '../../platform/datePicker.types';
@@ -122,7 +122,7 @@ describe('title line and segments', () => {
       true,
       false,
       'Order a "Delivery" now',
-      theme.$color9,
+      readableOnWhite(theme.$color9),
       0,
     ],
     [
@@ -131,7 +131,7 @@ describe('title line and segments', () => {
       true,
       true,
       'Order a "Pickup" now',
-      theme.$color9,
+      readableOnWhite(theme.$color9),
       0,
     ],
     [
@@ -140,7 +140,7 @@ describe('title line and segments', () => {
       true,
       false,
       'Create an order now',
-      theme.$color9,
+      readableOnWhite(theme.$color9),
       3,
     ],
     [

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, theme } from '../../app/theme';
+import { fonts, readableOnWhite, theme } from '../../app/theme';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { DateTimePicker } from '../../platform/datePicker';
 import { useStore } from '../../stores';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 10,
   },
-  titleAccepting: { color: theme.$color9 },
+  titleAccepting: { color: readableOnWhite(theme.$color9) },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

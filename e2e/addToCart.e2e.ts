@@ -1,0 +1,61 @@
+import type { Browser } from 'playwright-core';
+
+import { expectAccessible, launchBrowser, openApp, resetSandbox } from './harness';
+
+const NEAR_CONGRESS = { latitude: 30.2672, longitude: -97.7431 };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(() => resetSandbox('demo'));
+
+test('an item with a required group is added to the cart: toast, cart bar and tab badge follow', async () => {
+  const { context, page } = await openApp(browser, NEAR_CONGRESS);
+
+  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await expectAccessible(page, 'the Home tab');
+
+  await page.getByRole('button', { name: 'Burgers', exact: true }).click();
+  await page.getByRole('heading', { name: 'Burgers' }).waitFor();
+  await expectAccessible(page, 'the item list');
+
+  await page.getByRole('button', { name: 'Classic Burger', exact: true }).click();
+  const add = page.getByRole('button', { name: /^Add to Cart / });
+  await add.waitFor();
+  expect(await add.getAttribute('aria-label')).toBe('Add to Cart $8.95');
+  expect(await add.isDisabled()).toBe(true);
+  await expectAccessible(page, 'the item detail popup');
+
+  await page.getByRole('checkbox', { name: 'Medium', exact: true }).click();
+  expect(await page.getByRole('checkbox', { name: 'Medium', exact: true }).isChecked()).toBe(true);
+  expect(await add.isEnabled()).toBe(true);
+  await page.getByRole('checkbox', { name: 'Cheese', exact: true }).click();
+  expect(await add.getAttribute('aria-label')).toBe('Add to Cart $10.45');
+  await add.click();
+
+  await page.getByRole('status').filter({ hasText: 'Item added to cart' }).waitFor();
+  const viewCart = page.getByRole('button', { name: 'View Cart' });
+  await viewCart.waitFor();
+  const bar = viewCart.locator('..');
+  expect(await bar.textContent()).toMatch(/^1\$\d+\.\d{2}/);
+  await expectAccessible(page, 'the item list with its cart bar');
+
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  const cartTab = page.getByRole('tab', { name: /Cart/ });
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="tab"]')).some((tab) =>
+      /Cart.*1/.test(tab.textContent ?? ''),
+    ),
+  );
+  expect(await cartTab.textContent()).toContain('1');
+  await context.close();
+});

@@ -1,0 +1,86 @@
+import type { Browser } from 'playwright-core';
+
+import { expectAccessible, launchBrowser, openApp, resetSandbox } from './harness';
+
+// Near the first demo store: its own row shows no distance, the others are measured in miles.
+const NEAR_CONGRESS = { latitude: 30.2672, longitude: -97.7431 };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(() => resetSandbox('demo'));
+
+test('stores are listed nearest first with distances, a search narrows them, a store opens its tabs and the back chevron returns with the search kept', async () => {
+  const { context, page } = await openApp(browser, NEAR_CONGRESS);
+  const stores = page.getByRole('button', { name: /^Kestrova/ });
+
+  await expectStores([
+    'Kestrova Kitchen Congress',
+    'Kestrova Express East 6th',
+    'Kestrova Kitchen South Lamar',
+    'Kestrova Ramen Bar Domain',
+  ]);
+  expect(
+    await page.getByRole('button', { name: 'Kestrova Express East 6th' }).textContent(),
+  ).toContain('Distance: ~ 1 mi');
+  expect(
+    await page.getByRole('button', { name: 'Kestrova Kitchen Congress' }).textContent(),
+  ).not.toContain('Distance');
+  expect(
+    await page.getByRole('button', { name: 'Kestrova Ramen Bar Domain' }).textContent(),
+  ).toContain('Distance: ~ 9 mi');
+  await expectAccessible(page, 'the store list');
+
+  const search = page.getByRole('searchbox', { name: 'Search store' });
+  await search.fill('78704');
+  await expectStores(['Kestrova Kitchen South Lamar']);
+  await search.fill('KITCHEN');
+  await expectStores(['Kestrova Kitchen Congress', 'Kestrova Kitchen South Lamar']);
+
+  await page.getByRole('button', { name: 'Kestrova Kitchen South Lamar', exact: true }).click();
+  await page.getByRole('heading', { name: 'Kestrova Kitchen South Lamar' }).waitFor();
+  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await expectAccessible(page, 'the Home tab');
+
+  await page.getByRole('button', { name: 'Back to the store list' }).click();
+  await page.getByRole('heading', { name: 'Store List' }).waitFor();
+  expect(await search.inputValue()).toBe('KITCHEN');
+  await expectStores(['Kestrova Kitchen Congress', 'Kestrova Kitchen South Lamar']);
+  await context.close();
+
+  async function expectStores(names: string[]) {
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[aria-label^="Kestrova"][role="button"]').length === count,
+      names.length,
+    );
+    expect(
+      await stores.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+    ).toEqual(names);
+  }
+});
+
+test('without a position the stores open in the order the back end sends, without distances', async () => {
+  const { context, page } = await openApp(browser);
+  await page.getByRole('heading', { name: 'Store List' }).waitFor();
+  await page.getByRole('button', { name: 'Kestrova Kitchen Congress' }).waitFor();
+  const names = await page
+    .getByRole('button', { name: /^Kestrova/ })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  expect(names).toEqual([
+    'Kestrova Kitchen Congress',
+    'Kestrova Kitchen South Lamar',
+    'Kestrova Express East 6th',
+    'Kestrova Ramen Bar Domain',
+  ]);
+  expect(await page.getByText(/Distance:/).count()).toBe(0);
+  await expectAccessible(page, 'the store list without a position');
+  await context.close();
+});
