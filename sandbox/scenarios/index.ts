@@ -1,7 +1,7 @@
 import type { Seed } from '../types';
 import { bigMenu } from './big-menu';
 import { emptyStores } from './empty-stores';
-import { manyStores } from './many-stores';
+import { storesUpTo } from './many-stores';
 import { storeClosed } from './store-closed';
 
 /** Named changes to a fresh seed copy; "a+b" applies both in turn. */
@@ -9,7 +9,8 @@ export const SCENARIOS: Record<string, (seed: Seed) => void> = {
   demo: () => undefined,
   'empty-stores': emptyStores,
   'store-closed': storeClosed,
-  'many-stores': manyStores,
+  'many-stores': storesUpTo(2000),
+  'huge-stores': storesUpTo(5000),
   'big-menu': bigMenu,
 };
 
