@@ -5,7 +5,15 @@ const tsPlugin = require('@typescript-eslint/eslint-plugin');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'e2e/artifacts/*', '*.config.js', '.dependency-cruiser.cjs'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '*.config.js',
+      '.dependency-cruiser.cjs',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,5 +1,14 @@
+// First of all: texts built while the modules below load must already ignore the font size.
+import './src/platform/textScaling';
+// The root store is made before the theme and the views are loaded.
+import './src/app/rootStore';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './App';
+import manifest from './app.json';
 
+// Native hosts ask for the manifest's name; Expo's templates and the web start ask for "main".
+AppRegistry.registerComponent(manifest.expo.name, () => App);
 registerRootComponent(App);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { AccountRecord, Customer, DiscountEntry, LoginRecord, StoreSummary } from '../api';
 import { secureStorage } from '../platform/secureStorage';
@@ -35,7 +35,11 @@ export class AccountStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { rootStore: false, stores: observable.ref, storesView: observable.ref },
+      { autoBind: true },
+    );
     void this.restoreUser();
   }
 

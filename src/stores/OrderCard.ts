@@ -1,13 +1,18 @@
 import dayjs from 'dayjs';
 import { comparer, makeAutoObservable, reaction, toJS } from 'mobx';
 
-import type { CartRecord, ServiceChargeAnswer, ThrottlingRecord } from '../api';
+import type { CartLine, CartRecord, ServiceChargeAnswer, ThrottlingRecord } from '../api';
 import { CartModel, CurbSideNotes } from '../models';
 import { newAppStateRecord, writeAppState } from './appStates';
 import type { RootStore } from './RootStore';
 import type { OrderType } from './States';
 
 export const ORDER_TIME_FORMAT = 'DD-MM-YYYY HH:mm';
+
+/** A record without `orderDetails` holds no lines, the same as an empty list. */
+function linesOf(record: CartRecord): CartLine[] {
+  return Array.isArray(record.orderDetails) ? toJS(record.orderDetails) : [];
+}
 
 export class OrderCard {
   card: CartRecord = {};
@@ -22,37 +27,34 @@ export class OrderCard {
   addServiceCharge = false;
   beforeTipTotalAmount = 0;
   throttlingTime: ThrottlingRecord = {};
-  /** clearCard's own emptying of the lines must not set off the watch a second time. */
-  private emptiedByClearCard = false;
+  /** The empty record that clearCard put in place: its own emptying must not clear again. */
+  private clearedCard: CartRecord | undefined = undefined;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     this.orderType = rootStore.states.defaultServiceType;
-    makeAutoObservable<OrderCard, 'emptiedByClearCard'>(
+    makeAutoObservable<OrderCard, 'clearedCard'>(
       this,
-      { rootStore: false, emptiedByClearCard: false },
+      { rootStore: false, clearedCard: false },
       { autoBind: true },
     );
-    reaction(() => toJS(this.card.orderDetails), this.watchCard, { equals: comparer.structural });
+    reaction(() => linesOf(this.card), this.watchCard, { equals: comparer.structural });
   }
 
   private watchCard() {
-    if (this.emptiedByClearCard) {
-      this.emptiedByClearCard = false;
-      return;
-    }
+    if (this.card === this.clearedCard) return;
     if (this.currentCardOrderCount === 0) this.clearCard();
   }
 
   setCurrentCard(record: CartRecord) {
-    this.card = record;
+    this.card = record ?? {};
     this.cardBar = true;
     this.addServiceCharge = false;
     this.beforeTipTotalAmount = Number(record?.totalAmount) || 0;
   }
 
   updateCurrentCard(record: CartRecord) {
-    this.card = record;
+    this.card = record ?? {};
     this.cardBar = true;
   }
 
@@ -88,8 +90,8 @@ export class OrderCard {
   }
 
   clearCard() {
-    this.emptiedByClearCard = this.card.orderDetails !== undefined;
     this.card = {};
+    this.clearedCard = this.card;
     this.cardBar = false;
     this.cardItem = {};
     this.beforeTipTotalAmount = 0;

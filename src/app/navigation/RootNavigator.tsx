@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AccountScreen } from '../../screens/account/AccountScreen';
+import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { SignUpScreen } from '../../screens/account/SignUpScreen';
+import { CheckOutScreen } from '../../screens/cart/CheckOutScreen';
+import { ScanQrScreen } from '../../screens/loyalty/ScanQrScreen';
+import { DetailPopupScreen } from '../../screens/menu/DetailPopupScreen';
+import { ItemListScreen } from '../../screens/menu/ItemListScreen';
+import { PaymentCreditCardsScreen } from '../../screens/payment/PaymentCreditCardsScreen';
+import { PaymentGiftCardScreen } from '../../screens/payment/PaymentGiftCardScreen';
+import { PaymentScreen } from '../../screens/payment/PaymentScreen';
+import { ThanksForOrderScreen } from '../../screens/payment/ThanksForOrderScreen';
+import { MapAddressScreen } from '../../screens/store-selection/MapAddressScreen';
+import { StoreListScreen } from '../../screens/store-selection/StoreListScreen';
+import { LocationScreen } from '../startup/LocationScreen';
+import { theme } from '../theme';
+import type { RootStackParamList } from './routes';
+import { Tabs } from './Tabs';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const still: NativeStackNavigationOptions = { animation: 'none' };
+const stillAndHeld: NativeStackNavigationOptions = { animation: 'none', gestureEnabled: false };
+
+function accountOptions({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Account'>): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerLeft: () => (
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={theme.$black} />
+      </Pressable>
+    ),
+  };
+}
+
+/** The root stack: plain screens, then the modal screens, then the screens drawn over the last one. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Location" screenOptions={{ headerShown: false }}>
+      <Stack.Group>
+        <Stack.Screen name="Location" component={LocationScreen} options={still} />
+        <Stack.Screen name="StoreList" component={StoreListScreen} options={still} />
+        <Stack.Screen name="Tabs" component={Tabs} />
+        <Stack.Screen name="ItemList" component={ItemListScreen} />
+        <Stack.Screen name="CheckOut" component={CheckOutScreen} />
+        <Stack.Screen name="Payment" component={PaymentScreen} />
+      </Stack.Group>
+      <Stack.Group screenOptions={{ presentation: 'modal' }}>
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="SignUp" component={SignUpScreen} />
+        <Stack.Screen name="ScanQr" component={ScanQrScreen} options={{ headerShown: true }} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+        <Stack.Screen name="Account" component={AccountScreen} options={accountOptions} />
+      </Stack.Group>
+      <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+        <Stack.Screen name="MapAddress" component={MapAddressScreen} options={stillAndHeld} />
+        <Stack.Screen name="DetailPopup" component={DetailPopupScreen} options={still} />
+        <Stack.Screen
+          name="PaymentCreditCards"
+          component={PaymentCreditCardsScreen}
+          options={stillAndHeld}
+        />
+        <Stack.Screen
+          name="PaymentGiftCard"
+          component={PaymentGiftCardScreen}
+          options={stillAndHeld}
+        />
+        <Stack.Screen
+          name="ThanksForOrder"
+          component={ThanksForOrderScreen}
+          options={stillAndHeld}
+        />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 10 },
+});

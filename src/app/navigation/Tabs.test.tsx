@@ -1,0 +1,65 @@
+import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { renderWithStores } from '../../../test/renderWithStores';
+import { Tabs } from './Tabs';
+
+jest.mock('../../screens/menu/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../../screens/loyalty/ScanScreen', () => ({ ScanScreen: () => null }));
+jest.mock('../../screens/cart/CartScreen', () => ({ CartScreen: () => null }));
+jest.mock('../../screens/account/AccountScreen', () => ({ AccountScreen: () => null }));
+
+// The icons' entry animations and the badge's fade run on timers; they are played to the end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function settle() {
+  act(() => jest.runOnlyPendingTimers());
+}
+
+function tabNames(): string[] {
+  settle();
+  return screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
+}
+
+describe('Tabs', () => {
+  test('the Scan tab is there only while the opened store has loyalty', () => {
+    const { store } = renderWithStores(<Tabs />);
+    expect(tabNames()).toEqual(['Home', 'Cart', 'Account']);
+
+    act(() => {
+      runInAction(() => {
+        store.states.currentStore = { loyalty: true };
+      });
+    });
+    expect(tabNames()).toEqual(['Home', 'Scan', 'Cart', 'Account']);
+
+    act(() => {
+      runInAction(() => {
+        store.states.currentStore = { loyalty: false };
+      });
+    });
+    expect(tabNames()).toEqual(['Home', 'Cart', 'Account']);
+  });
+
+  test('the cart badge shows the item count and is gone at 0', () => {
+    const { store } = renderWithStores(<Tabs />);
+    expect(screen.queryByText('0')).toBeNull();
+
+    act(() =>
+      store.orderCard.setCurrentCard({
+        orderDetails: [
+          { miName: 'Tea', quantity: 2 },
+          { miName: 'Cake', quantity: 1 },
+        ],
+      }),
+    );
+    settle();
+    expect(screen.getByText('3')).toBeTruthy();
+
+    act(() => store.orderCard.clearCard());
+    settle();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+});

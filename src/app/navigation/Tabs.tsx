@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+
+import {
+  AccountIcon,
+  HomeIcon,
+  OrderIcon,
+  ScanIcon,
+  type TabIconProps,
+} from '../../components/icons';
+import { AccountScreen } from '../../screens/account/AccountScreen';
+import { CartScreen } from '../../screens/cart/CartScreen';
+import { ScanScreen } from '../../screens/loyalty/ScanScreen';
+import { HomeScreen } from '../../screens/menu/HomeScreen';
+import { useStore } from '../../stores';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function iconOf(Icon: ComponentType<TabIconProps>, name: keyof TabParamList) {
+  return {
+    tabBarIcon: ({ focused }: { focused: boolean }) => <Icon route={{ name }} focused={focused} />,
+    tabBarAccessibilityLabel: name,
+  };
+}
+
+/** The four main tabs; Scan only for a store with loyalty, the cart's item count as badge. */
+export const Tabs = observer(function Tabs() {
+  const { states, orderCard } = useStore();
+  const count = orderCard.currentCardOrderCount;
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+      <Tab.Screen name="Home" component={HomeScreen} options={iconOf(HomeIcon, 'Home')} />
+      {states.currentStore.loyalty === true && (
+        <Tab.Screen name="Scan" component={ScanScreen} options={iconOf(ScanIcon, 'Scan')} />
+      )}
+      <Tab.Screen
+        name="Cart"
+        component={CartScreen}
+        options={{ ...iconOf(OrderIcon, 'Cart'), tabBarBadge: count > 0 ? count : undefined }}
+      />
+      <Tab.Screen
+        name="Account"
+        component={AccountScreen}
+        options={iconOf(AccountIcon, 'Account')}
+      />
+    </Tab.Navigator>
+  );
+});

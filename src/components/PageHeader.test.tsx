@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StatusBar } from 'react-native';
+
+import { renderWithStores } from '../../test/renderWithStores';
+import { Address } from '../models';
+import { RootStore } from '../stores';
+import { PageHeader } from './PageHeader';
+
+// The icon font counts as loaded, so icons draw at once instead of after an async load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const signedIn = { loginToken: 'tok-1', customer: { firstName: 'Ada', lastName: 'Lovelace' } };
+
+function withAddress(root: RootStore, googleAddress: string) {
+  runInAction(() => {
+    root.states.userLocationMapsInfo = Object.assign(new Address(), { googleAddress });
+  });
+}
+
+describe('PageHeader', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a guest sees "Sign In" and goes to Login', () => {
+    renderWithStores(<PageHeader pageTitle="Store List" />, { routes: ['Login', 'Account'] });
+    expect(screen.getByText('Store List')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(screen.getByText('route:Login')).toBeTruthy();
+  });
+
+  test('a signed-in customer sees the name and goes to Account', async () => {
+    const store = new RootStore();
+    await act(() => store.accountStore.setUserInfo(signedIn));
+    renderWithStores(<PageHeader />, { store, routes: ['Login', 'Account'] });
+    fireEvent.press(screen.getByText('Ada Lovelace'));
+    expect(screen.getByText('route:Account')).toBeTruthy();
+  });
+
+  test('signing in and out switches the right part at once', async () => {
+    const { store } = renderWithStores(<PageHeader />);
+    expect(screen.getByText('Sign In')).toBeTruthy();
+
+    expect(screen.UNSAFE_queryByProps({ name: 'sign-in' })).not.toBeNull();
+
+    await act(() => store.accountStore.setUserInfo(signedIn));
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    expect(screen.queryByText('Sign In')).toBeNull();
+    expect(screen.UNSAFE_queryByProps({ name: 'user-circle' })).not.toBeNull();
+    expect(screen.UNSAFE_queryByProps({ name: 'sign-in' })).toBeNull();
+
+    await act(() => store.accountStore.signOutUser());
+    expect(screen.getByText('Sign In')).toBeTruthy();
+    expect(screen.queryByText('Ada Lovelace')).toBeNull();
+  });
+
+  test('the address line follows the current address', () => {
+    const store = new RootStore();
+    withAddress(store, '12 Harbour Street, Leeds');
+    renderWithStores(<PageHeader />, { store });
+    expect(screen.getByText('12 Harbour Street, Leeds')).toBeTruthy();
+
+    act(() => withAddress(store, '3 Mill Lane, York'));
+    expect(screen.getByText('3 Mill Lane, York')).toBeTruthy();
+    expect(screen.queryByText('12 Harbour Street, Leeds')).toBeNull();
+  });
+
+  test('the back chevron empties the cart, then shows the store list', async () => {
+    const store = new RootStore();
+    store.orderCard.setCurrentCard({ orderDetails: [{ miName: 'Tea', quantity: 2 }] });
+    renderWithStores(<PageHeader backButton />, { store, routes: ['StoreList'] });
+
+    fireEvent.press(screen.getByLabelText('Back to the store list'));
+
+    expect(store.orderCard.currentCardOrderCount).toBe(0);
+    expect(store.orderCard.cardBar).toBe(false);
+    expect(await screen.findByText('route:StoreList')).toBeTruthy();
+  });
+
+  test('without backButton there is no chevron', () => {
+    renderWithStores(<PageHeader pageTitle="Cart" />);
+    expect(screen.queryByLabelText('Back to the store list')).toBeNull();
+  });
+
+  test.each([
+    ['light', 'dark-content'],
+    ['dark', 'light-content'],
+  ] as const)('a %s header sets the iOS status bar to %s on focus', (theme, style) => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    renderWithStores(<PageHeader theme={theme} />);
+    expect(setBarStyle).toHaveBeenLastCalledWith(style);
+  });
+});

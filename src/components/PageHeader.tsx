@@ -1,0 +1,113 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/navigation/routes';
+import { fonts, theme as colors } from '../app/theme';
+import { applyStatusBar, type StatusBarTheme } from '../platform/statusBar';
+import { useStore } from '../stores';
+
+interface Props {
+  position?: 'relative' | 'absolute';
+  background?: string;
+  theme?: StatusBarTheme;
+  pageTitle?: string;
+  backButton?: boolean;
+}
+
+/** Title and back chevron on the left; who is using the app and the current address on the right. */
+export const PageHeader = observer(function PageHeader({
+  position = 'relative',
+  background = 'transparent',
+  theme = 'light',
+  pageTitle = '',
+  backButton = false,
+}: Props) {
+  const { accountStore, orderCard, states } = useStore();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const color = theme === 'dark' ? colors.$white : colors.$color6;
+
+  useFocusEffect(useCallback(() => applyStatusBar(theme), [theme]));
+
+  const { loginToken, customer } = accountStore.userInfo;
+  const signedIn = Boolean(loginToken);
+  const who = signedIn ? `${customer?.firstName ?? ''} ${customer?.lastName ?? ''}` : 'Sign In';
+  const address = states.userLocationMapsInfo.googleAddress ?? '';
+
+  const leaveStore = () => {
+    orderCard.clearCard();
+    // Back to the store list below the tabs, which keeps its search.
+    navigation.navigate('StoreList', undefined, { pop: true });
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        position === 'absolute' && styles.pinned,
+        { backgroundColor: background, paddingTop: insets.top },
+      ]}
+    >
+      <StatusBar translucent />
+      <View style={styles.left}>
+        {backButton && (
+          <Pressable
+            onPress={leaveStore}
+            accessibilityRole="button"
+            accessibilityLabel="Back to the store list"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <FontAwesome name="chevron-left" size={20} color={color} />
+          </Pressable>
+        )}
+        {pageTitle !== '' && (
+          <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
+            {pageTitle}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        onPress={() => navigation.navigate(signedIn ? 'Account' : 'Login')}
+        accessibilityRole="button"
+        accessibilityLabel={address ? `${who}, ${address}` : who}
+        style={styles.right}
+      >
+        <View style={styles.who}>
+          <Text style={[styles.name, { color }]} numberOfLines={1}>
+            {who}
+          </Text>
+          <Text style={[styles.address, { color }]} numberOfLines={1}>
+            {address}
+          </Text>
+        </View>
+        <FontAwesome name={signedIn ? 'user-circle' : 'sign-in'} size={25} color={color} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingBottom: 5,
+    borderBottomWidth: 0,
+  },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 50, zIndex: 10 },
+  left: { width: 110, height: 40, flexDirection: 'row', alignItems: 'center' },
+  back: { marginRight: 10 },
+  title: { flexShrink: 1, fontSize: 18, fontFamily: fonts.bold },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  who: { width: 150, marginRight: 8, alignItems: 'flex-end' },
+  name: { fontSize: 14, fontFamily: fonts.semiBold, textAlign: 'right' },
+  address: { fontSize: 12, fontFamily: fonts.regular, textAlign: 'right' },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentProps } from 'react';
+
+import { renderWithStores } from '../../../test/renderWithStores';
+import type { StoreSummary } from '../../api';
+import { Address } from '../../models';
+import { RootStore } from '../../stores';
+import { StoreCard } from './StoreCard';
+import { entryDelay, StoreListScreen } from './StoreListScreen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function Screen(props: ComponentProps<typeof StoreListScreen>) {
+  return <StoreListScreen {...props} />;
+}
+
+function open(fields: Partial<StoreSummary> & { id: string }): StoreSummary {
+  return { activeStatus: true, sale: true, ...fields };
+}
+
+// Leeds city centre; the stores lie about 0, 2, 3 and 20 km away.
+const HERE = { latitude: 53.7997, longitude: -1.5492 };
+const harbour = open({
+  id: 'st-harbour',
+  name: 'Harbour Street',
+  description: 'By the canal',
+  addressLine1: '12 Harbour St',
+  addressLine2: 'Unit 2',
+  zipCode: 'LS1 4AB',
+  city: 'Leeds',
+  state: 'West Yorkshire',
+  latitude: 53.7997,
+  longitude: -1.5492,
+});
+const mill = open({
+  id: 'st-mill',
+  name: 'MILL LANE (North)',
+  addressLine1: '3 Mill Lane',
+  zipCode: 'LS6 2QT',
+  city: 'Leeds',
+  latitude: 53.8177,
+  longitude: -1.5492,
+});
+const plus = open({
+  id: 'st-plus',
+  name: 'Grill+Bar',
+  addressLine1: '1 Kirkgate',
+  zipCode: 'LS2 7DJ',
+  city: 'Leeds',
+  latitude: 53.8267,
+  longitude: -1.5492,
+});
+const york = open({
+  id: 'st-york',
+  name: 'York Road',
+  addressLine1: '8 York Rd',
+  zipCode: 'YO1 7HH',
+  city: 'York',
+  state: 'North Yorkshire',
+  latitude: 53.9797,
+  longitude: -1.5492,
+});
+
+function storeWith(stores: StoreSummary[], position?: { latitude: number; longitude: number }) {
+  const root = new RootStore();
+  runInAction(() => {
+    if (position) root.states.userLocationMapsInfo = Object.assign(new Address(), position);
+    // Start-up order, as the back end sent them; the screen re-sorts on its first show.
+    root.accountStore.stores = stores;
+    root.accountStore.storesView = stores;
+  });
+  return root;
+}
+
+function rowNames(): string[] {
+  return screen.getAllByRole('button').flatMap((row) => {
+    const label = row.props.accessibilityLabel as string;
+    return [harbour, mill, plus, york].some((s) => s.name === label) ? [label] : [];
+  });
+}
+
+describe('StoreListScreen', () => {
+  test('the first show empties the order card and sorts the stores nearest first', () => {
+    const store = storeWith([york, plus, harbour, mill], HERE);
+    runInAction(() => {
+      store.states.currentStore = { delivery: true, pickup: false };
+    });
+    store.orderCard.setCurrentCard({ orderDetails: [{ miName: 'Tea', quantity: 1 }] });
+    store.orderCard.setItemComments('no sugar');
+    store.orderCard.setOrderTime(new Date(2030, 0, 2, 12, 0), new Date(2030, 0, 1, 12, 0));
+
+    renderWithStores(Screen, { store });
+
+    expect(store.orderCard.card).toEqual({});
+    expect(store.orderCard.cardItem).toEqual({});
+    expect(store.orderCard.orderType).toBe('DELIVERY');
+    expect(store.orderCard.orderTime).toBe('');
+    expect(rowNames()).toEqual(['Harbour Street', 'MILL LANE (North)', 'Grill+Bar', 'York Road']);
+  });
+
+  test('distances show in miles, with no line for 0 km', () => {
+    renderWithStores(Screen, {
+      store: storeWith([harbour, mill, plus, york], HERE),
+    });
+    expect(screen.getAllByText(/^Distance: /).map((line) => line.props.children)).toEqual([
+      'Distance: ~ 1 mi',
+      'Distance: ~ 2 mi',
+      'Distance: ~ 13 mi',
+    ]);
+  });
+
+  test('without a position no row has a distance and the order stays', () => {
+    renderWithStores(Screen, {
+      store: storeWith([york, harbour, mill]),
+    });
+    expect(screen.queryByText(/^Distance: /)).toBeNull();
+    expect(rowNames()).toEqual(['York Road', 'Harbour Street', 'MILL LANE (North)']);
+  });
+
+  test.each([
+    ['harbour st', ['Harbour Street']],
+    ['mill lane', ['MILL LANE (North)']],
+    ['ls6', ['MILL LANE (North)']],
+    ['north yorkshire', ['York Road']],
+    ['leeds', ['Harbour Street', 'MILL LANE (North)', 'Grill+Bar']],
+    ['(north)', ['MILL LANE (North)']],
+    ['+', ['Grill+Bar']],
+    ['ls[0-9]', []],
+    ['.*', []],
+    ['zzz', []],
+  ])('searching %p lists %p', (text, names) => {
+    renderWithStores(Screen, {
+      store: storeWith([harbour, mill, plus, york], HERE),
+    });
+    fireEvent.changeText(screen.getByLabelText('Search store'), text);
+    expect(rowNames()).toEqual(names);
+  });
+
+  test('clearing the search with Cancel brings every store back, nearest first', () => {
+    renderWithStores(Screen, {
+      store: storeWith([york, plus, harbour, mill], HERE),
+    });
+    const field = screen.getByLabelText('Search store');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'york rd');
+    expect(rowNames()).toEqual(['York Road']);
+
+    fireEvent.press(screen.getByText('Cancel'));
+
+    expect(field.props.value).toBe('');
+    expect(rowNames()).toEqual(['Harbour Street', 'MILL LANE (North)', 'Grill+Bar', 'York Road']);
+  });
+
+  test('no stores: an empty list and a working search field', () => {
+    renderWithStores(Screen, { store: storeWith([]) });
+    fireEvent.changeText(screen.getByLabelText('Search store'), 'anything');
+    expect(screen.getByLabelText('Search store').props.value).toBe('anything');
+    expect(rowNames()).toEqual([]);
+  });
+
+  test('pressing a store selects it and opens the tabs 5 ms later', async () => {
+    const { store } = renderWithStores(Screen, {
+      store: storeWith([harbour, mill], HERE),
+      routes: ['Tabs'],
+    });
+    const timer = jest.spyOn(global, 'setTimeout');
+
+    fireEvent.press(screen.getByLabelText('MILL LANE (North)'));
+
+    expect(store.states.selectedStoreId).toBe('st-mill');
+    expect(screen.queryByText('route:Tabs')).toBeNull();
+    expect(timer).toHaveBeenCalledWith(expect.any(Function), 5);
+    timer.mockRestore();
+    expect(await screen.findByText('route:Tabs')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 'tok-1', true],
+    [true, undefined, false],
+    [false, 'tok-1', false],
+    [undefined, 'tok-1', false],
+  ])('loyalty %p and login token %p: Scan QR shown %p', async (loyalty, loginToken, shown) => {
+    const store = storeWith([harbour]);
+    runInAction(() => {
+      store.accountStore.accountInfo = { loyalty };
+    });
+    if (loginToken) await act(() => store.accountStore.setUserInfo({ loginToken }));
+    renderWithStores(Screen, { store, routes: ['ScanQr'] });
+
+    if (!shown) {
+      expect(screen.queryByText('Scan QR')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText('Scan QR'));
+    expect(screen.getByText('route:ScanQr')).toBeTruthy();
+  });
+});
+
+describe('StoreCard', () => {
+  test('a bare record draws a name without description, address, picture or distance', () => {
+    renderWithStores(<StoreCard data={{ id: 'st-bare', name: 'Bare' }} />);
+    expect(screen.getByText('Bare')).toBeTruthy();
+    expect(screen.queryByText(/Distance/)).toBeNull();
+    expect(screen.UNSAFE_queryByProps({ contentFit: 'contain' })).toBeNull();
+  });
+
+  test('a full record draws its picture, description and address', () => {
+    renderWithStores(<StoreCard data={{ ...harbour, imageID: 'img-7', distance: 3 }} />);
+    expect(screen.getByText('By the canal')).toBeTruthy();
+    expect(screen.getByText('12 Harbour St Unit 2')).toBeTruthy();
+    expect(screen.getByText('Distance: ~ 2 mi')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ contentFit: 'contain' }).props.source.uri).toMatch(
+      /\/image\/img-7$/,
+    );
+  });
+});
+
+describe('entryDelay', () => {
+  test.each([
+    [0, 0, 0],
+    [1, 0, 100],
+    [19, 0, 1900],
+    [19, 500, 1400],
+    [30, 10_000, 0],
+  ])('row %i mounted %i ms after the list was drawn waits %i ms', (index, since, delay) => {
+    expect(entryDelay(index, since)).toBe(delay);
+  });
+});
