@@ -75,8 +75,39 @@ export async function openApp(
   return { context, page };
 }
 
-/** Fails on any accessibility violation of the screen as it is drawn now. */
+/** Resolves once nothing in the page has changed for `quietMs`: entry animations are over. */
+async function waitForStillness(page: Page, quietMs = 400, limitMs = 8000): Promise<void> {
+  await page.evaluate(
+    // no destructuring here: the function runs in the page as compiled, without helpers
+    (limits) =>
+      new Promise<void>((resolve) => {
+        const started = Date.now();
+        let last = Date.now();
+        const observer = new MutationObserver(() => {
+          last = Date.now();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const check = () => {
+          const now = Date.now();
+          if (now - last >= limits.quiet || now - started >= limits.limit) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(check, 50);
+        };
+        check();
+      }),
+    { quiet: quietMs, limit: limitMs },
+  );
+}
+
+/** Fails on any accessibility violation of the screen once it has settled. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await waitForStillness(page);
   const result = await new AxeBuilder({ page }).analyze();
   const found = result.violations.map(
     (v) =>
