@@ -4,12 +4,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../e2e/harness';
+import { launchBrowser, NEAR_CONGRESS, openApp } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { loadSettings } from '../sandbox/settings';
 import { buildWebExport } from '../sandbox/webExport';
 
-const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const ROW_LIMIT = 60;
 
 type Counts = Record<string, number>;
@@ -34,11 +33,14 @@ async function mostRowsWhileScrolling(page: Page, selector: string, steps: numbe
   let most = await count();
   const first = most;
   for (let step = 0; step < steps; step += 1) {
-    await page.locator(selector).first().evaluate((row) => {
-      let box = row.parentElement;
-      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-      box?.scrollBy({ top: 800 });
-    });
+    await page
+      .locator(selector)
+      .first()
+      .evaluate((row) => {
+        let box = row.parentElement;
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        box?.scrollBy({ top: 800 });
+      });
     await page.waitForTimeout(400);
     most = Math.max(most, await count());
   }
@@ -58,7 +60,7 @@ export async function run(): Promise<void> {
   process.env.E2E_BASE_URL = sandbox.url;
   const browser = await launchBrowser();
   try {
-    const stores = await openApp(browser, AUSTIN);
+    const stores = await openApp(browser, NEAR_CONGRESS);
     const storeRows = '[role="button"][aria-label^="Kestrova"]';
     await stores.page.locator(storeRows).first().waitFor();
     const list = await mostRowsWhileScrolling(stores.page, storeRows, 40);
@@ -68,7 +70,7 @@ export async function run(): Promise<void> {
     await stores.context.close();
 
     sandbox.reset('big-menu');
-    const menu = await openApp(browser, AUSTIN);
+    const menu = await openApp(browser, NEAR_CONGRESS);
     await menu.page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
     await menu.page.getByRole('button', { name: 'Catering', exact: true }).click();
     const cards = '[role="button"][aria-label^="Catering Tray"]';
@@ -80,7 +82,7 @@ export async function run(): Promise<void> {
     await menu.context.close();
 
     sandbox.reset('demo');
-    const visit = await openApp(browser, AUSTIN);
+    const visit = await openApp(browser, NEAR_CONGRESS);
     await visit.page.locator(storeRows).first().waitFor();
     await settle(visit.page);
     const beforeStore = await requestCounts(sandbox.url);

@@ -1,23 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser } from './harness';
 
-import { expectAccessible, launchBrowser, openApp, resetSandbox } from './harness';
-
-const NEAR_CONGRESS = { latitude: 30.2672, longitude: -97.7431 };
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(() => resetSandbox('demo'));
+const browser = sharedBrowser();
 
 test('an item with a required group is added to the cart: toast, cart bar and tab badge follow', async () => {
-  const { context, page } = await openApp(browser, NEAR_CONGRESS);
+  const { context, page } = await openApp(browser(), NEAR_CONGRESS);
 
   await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();

@@ -21,6 +21,25 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * One browser for a journey file, and the sandbox reset to the scenario before each journey;
+ * call at the top of the file and use the returned getter inside the tests.
+ */
+export function sharedBrowser(scenario = 'demo'): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => resetSandbox(scenario));
+  return () => {
+    if (!browser) throw new Error('The browser did not start');
+    return browser;
+  };
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -59,6 +78,9 @@ export interface Position {
   latitude: number;
   longitude: number;
 }
+
+/** Downtown, a few hundred metres from the first demo store and in the sandbox's gazetteer. */
+export const NEAR_CONGRESS: Position = { latitude: 30.2672, longitude: -97.7431 };
 
 /** A fresh phone-sized browser context at the given position, with the app opened. */
 export async function openApp(

@@ -1,24 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser } from './harness';
 
-import { expectAccessible, launchBrowser, openApp, resetSandbox } from './harness';
-
-// Near the first demo store: its own row shows no distance, the others are measured in miles.
-const NEAR_CONGRESS = { latitude: 30.2672, longitude: -97.7431 };
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(() => resetSandbox('demo'));
+const browser = sharedBrowser();
 
 test('stores are listed nearest first with distances, a search narrows them, a store opens its tabs and the back chevron returns with the search kept', async () => {
-  const { context, page } = await openApp(browser, NEAR_CONGRESS);
+  const { context, page } = await openApp(browser(), NEAR_CONGRESS);
   const stores = page.getByRole('button', { name: /^Kestrova/ });
 
   await expectStores([
@@ -68,7 +53,7 @@ test('stores are listed nearest first with distances, a search narrows them, a s
 });
 
 test('without a position the stores open in the order the back end sends, without distances', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByRole('heading', { name: 'Store List' }).waitFor();
   await page.getByRole('button', { name: 'Kestrova Kitchen Congress' }).waitFor();
   const names = await page
