@@ -92,6 +92,17 @@ function details(contactPart: Checked<typeof deliveryDetail>, rest: Extras): Ord
   };
 }
 
+/** The order drafted from the cart of the request's order key. */
+function orderOfCart(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  customer: Customer,
+  store: Store,
+  orderDetails: OrderDetails,
+) {
+  return draftOrder(ctx, request, customer, store, cartOf(ctx, request), orderDetails);
+}
+
 function requireMethod(enabled: boolean, message: string): void {
   if (!enabled) throw badRequest(message);
 }
@@ -132,14 +143,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const { customer, store } = payerAndStore(ctx, request);
       requireMethod(store.cash, 'This store does not take cash');
       const body = parse(cashBody, request.body);
-      const draft = draftOrder(
-        ctx,
-        request,
-        customer,
-        store,
-        cartOf(ctx, request),
-        details(body, body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, details(body, body));
       const reward = cashReward(store, draft.total);
       return orderAnswer(
         completeOrder(ctx, draft, 'CASH', { paidAmount: draft.total - reward, cashReward: reward }),
@@ -159,14 +163,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (body.orderKey !== '' && body.orderKey !== header(request, 'orderkey')) {
         throw badRequest('The order key of the body and of the header differ');
       }
-      const draft = draftOrder(
-        ctx,
-        request,
-        customer,
-        store,
-        cartOf(ctx, request),
-        details(body.deliveryDetail, body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
       const pointsNeeded = Math.ceil(draft.total / account.loyaltyProgram.pointValue);
       if (customer.loyaltyPoints < pointsNeeded)
         throw badRequest('Your loyalty points do not cover this order');
@@ -185,14 +182,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     async (request) => {
       const { customer, store } = cardPayerAndStore(ctx, request);
       const body = parse(cardBody, request.body);
-      const draft = draftOrder(
-        ctx,
-        request,
-        customer,
-        store,
-        cartOf(ctx, request),
-        details(body.deliveryDetail, body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
       const card = { ...body.cardDetail, exp_date: body.cardDetail.exp_date ?? '' };
       const result = chargeNewCard(card, ctx.clock.now());
       if (!result.approved) throw declined(result.message);
@@ -209,14 +199,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const body = parse(cardBody, request.body);
       const saved = customer.savedCards.find((c) => c.id === body.cardDetail.id);
       if (!saved) throw badRequest('This saved card does not exist');
-      const draft = draftOrder(
-        ctx,
-        request,
-        customer,
-        store,
-        cartOf(ctx, request),
-        details(body.deliveryDetail, body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
       const result = chargeSavedCard(saved, body.cardDetail.cvv, ctx.clock.now());
       if (!result.approved) throw declined(result.message);
       return orderAnswer(completeOrder(ctx, draft, 'CREDIT_CARD', { paidAmount: draft.total }));
@@ -242,14 +225,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const number = body.giftCardNumber.trim();
       const card = ctx.data.giftCards.get(number);
       if (!card) throw badRequest('This gift card does not exist');
-      const draft = draftOrder(
-        ctx,
-        request,
-        customer,
-        store,
-        cartOf(ctx, request),
-        details(body.deliveryDetail, body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
       if (card.currentBalance < draft.total)
         throw badRequest('The gift card balance is not enough for this order');
       card.currentBalance -= draft.total;
