@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { RootStore, StoresContext } from '../../stores';
 import { RootNavigator } from './RootNavigator';
@@ -135,6 +136,18 @@ describe('RootNavigator', () => {
     fireEvent.press(screen.getByText('Ada Lovelace'));
     expect(stackNames(navigation)).toEqual(['StoreList', 'Account']);
     expect(screen.getByText('screen:Account')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => {});
+    expect(stackNames(navigation)).toEqual(['StoreList']);
+  });
+
+  test('on iOS the ScanQr modal header has a back control of ours', async () => {
+    expect(Platform.OS).toBe('ios');
+    const { navigation } = await renderMap({ routes: [{ name: 'StoreList' }] });
+    act(() => navigation.navigate('ScanQr'));
+    await act(async () => {});
+    expect(stackNames(navigation)).toEqual(['StoreList', 'ScanQr']);
 
     fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => {});

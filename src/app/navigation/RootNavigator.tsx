@@ -22,6 +22,7 @@ import { MapAddressScreen } from '../../screens/store-selection/MapAddressScreen
 import { StoreListScreen } from '../../screens/store-selection/StoreListScreen';
 import { LocationScreen } from '../startup/LocationScreen';
 import { theme } from '../theme';
+import { modalHeaderLacksBackControl } from '../../platform/modalHeader';
 import type { RootStackParamList } from './routes';
 import { Tabs } from './Tabs';
 
@@ -30,23 +31,31 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const still: NativeStackNavigationOptions = { animation: 'none' };
 const stillAndHeld: NativeStackNavigationOptions = { animation: 'none', gestureEnabled: false };
 
-function accountOptions({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'Account'>): NativeStackNavigationOptions {
-  return {
-    headerShown: true,
-    headerLeft: () => (
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={theme.$black} />
-      </Pressable>
-    ),
-  };
+type ModalProps = NativeStackScreenProps<RootStackParamList, 'Account' | 'ScanQr'>;
+
+function BackArrow({ navigation }: Pick<ModalProps, 'navigation'>) {
+  return (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.back}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={theme.$black} />
+    </Pressable>
+  );
+}
+
+function accountOptions({ navigation }: ModalProps): NativeStackNavigationOptions {
+  return { headerShown: true, headerLeft: () => <BackArrow navigation={navigation} /> };
+}
+
+/** The header of a modal gets no back control of its own on iOS, so there it gets ours. */
+function scanQrOptions({ navigation }: ModalProps): NativeStackNavigationOptions {
+  return modalHeaderLacksBackControl
+    ? { headerShown: true, headerLeft: () => <BackArrow navigation={navigation} /> }
+    : { headerShown: true };
 }
 
 /** The root stack: plain screens, then the modal screens, then the screens drawn over the last one. */
@@ -64,7 +73,7 @@ export function RootNavigator() {
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="SignUp" component={SignUpScreen} />
-        <Stack.Screen name="ScanQr" component={ScanQrScreen} options={{ headerShown: true }} />
+        <Stack.Screen name="ScanQr" component={ScanQrScreen} options={scanQrOptions} />
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
         <Stack.Screen name="Account" component={AccountScreen} options={accountOptions} />
       </Stack.Group>
