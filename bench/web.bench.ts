@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, NEAR_CONGRESS, openApp } from '../e2e/harness';
+import { launchBrowser, NEAR_CONGRESS, openApp, requestCounts } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { loadSettings } from '../sandbox/settings';
 import { buildWebExport } from '../sandbox/webExport';
@@ -12,11 +12,6 @@ import { buildWebExport } from '../sandbox/webExport';
 const ROW_LIMIT = 60;
 
 type Counts = Record<string, number>;
-
-async function requestCounts(url: string): Promise<Counts> {
-  const answer = await fetch(`${url}/__control/requests`);
-  return ((await answer.json()) as { counts: Counts }).counts;
-}
 
 function added(before: Counts, after: Counts): Counts {
   const diff: Counts = {};
@@ -85,26 +80,23 @@ export async function run(): Promise<void> {
     const visit = await openApp(browser, NEAR_CONGRESS);
     await visit.page.locator(storeRows).first().waitFor();
     await settle(visit.page);
-    const beforeStore = await requestCounts(sandbox.url);
+    const beforeStore = await requestCounts();
     await visit.page
       .getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true })
       .click();
     await visit.page.getByRole('heading', { name: 'Categories' }).waitFor();
     await settle(visit.page);
-    const afterStore = await requestCounts(sandbox.url);
+    const afterStore = await requestCounts();
     console.log('requests to open a store:', added(beforeStore, afterStore));
 
     await visit.page.getByRole('button', { name: 'Burgers', exact: true }).click();
     await visit.page.getByRole('button', { name: 'Classic Burger', exact: true }).waitFor();
     await settle(visit.page);
-    const beforePopup = await requestCounts(sandbox.url);
+    const beforePopup = await requestCounts();
     await visit.page.getByRole('button', { name: 'Classic Burger', exact: true }).click();
     await visit.page.getByRole('button', { name: /^Add to Cart / }).waitFor();
     await settle(visit.page);
-    console.log(
-      'requests to open the item popup:',
-      added(beforePopup, await requestCounts(sandbox.url)),
-    );
+    console.log('requests to open the item popup:', added(beforePopup, await requestCounts()));
     await visit.context.close();
   } finally {
     await browser.close();

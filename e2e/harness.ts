@@ -70,6 +70,12 @@ export async function resetSandbox(scenario = 'demo'): Promise<void> {
   await control('faults', { faults: [] });
 }
 
+/** How many requests each route of the sandbox has answered since the last reset. */
+export async function requestCounts(): Promise<Record<string, number>> {
+  const answer = await fetch(`${baseUrl()}/__control/requests`);
+  return ((await answer.json()) as { counts: Record<string, number> }).counts;
+}
+
 export function setFaults(faults: unknown[]): Promise<void> {
   return control('faults', { faults });
 }

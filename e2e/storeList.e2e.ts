@@ -1,4 +1,4 @@
-import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser } from './harness';
+import { expectAccessible, NEAR_CONGRESS, openApp, setFaults, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -67,5 +67,19 @@ test('without a position the stores open in the order the back end sends, withou
   ]);
   expect(await page.getByText(/Distance:/).count()).toBe(0);
   await expectAccessible(page, 'the store list without a position');
+  await context.close();
+});
+
+test('a failed account request is reported, and "Try again" loads the stores', async () => {
+  await setFaults([
+    { route: 'GET /api/accountByShortName', kind: 'status', status: 500, times: 1 },
+  ]);
+  const { context, page } = await openApp(browser(), NEAR_CONGRESS);
+  const failure = page.getByRole('alertdialog', { name: 'Account Info Error' });
+  await failure.waitFor();
+  expect(await failure.textContent()).toContain('No information found for this account');
+  await expectAccessible(page, 'the account error alert');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Kestrova Kitchen Congress' }).waitFor();
   await context.close();
 });
