@@ -43,6 +43,15 @@ async function mostRowsWhileScrolling(page: Page, selector: string, steps: numbe
   return { first, most, last };
 }
 
+async function reportScrolling(page: Page, selector: string, list: string, rows: string) {
+  const steps = 40;
+  await page.locator(selector).first().waitFor();
+  const seen = await mostRowsWhileScrolling(page, selector, steps);
+  console.log(
+    `${list}: ${seen.first} ${rows} on open, at most ${seen.most} in the document while scrolling ${steps} steps (limit ${ROW_LIMIT}), reached "${seen.last}"`,
+  );
+}
+
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
@@ -57,11 +66,7 @@ export async function run(): Promise<void> {
   try {
     const stores = await openApp(browser, NEAR_CONGRESS);
     const storeRows = '[role="button"][aria-label^="Kestrova"]';
-    await stores.page.locator(storeRows).first().waitFor();
-    const list = await mostRowsWhileScrolling(stores.page, storeRows, 40);
-    console.log(
-      `store list of 5,000 stores: ${list.first} rows on open, at most ${list.most} in the document while scrolling 40 steps (limit ${ROW_LIMIT}), reached "${list.last}"`,
-    );
+    await reportScrolling(stores.page, storeRows, 'store list of 5,000 stores', 'rows');
     await stores.context.close();
 
     sandbox.reset('big-menu');
@@ -69,11 +74,7 @@ export async function run(): Promise<void> {
     await menu.page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
     await menu.page.getByRole('button', { name: 'Catering', exact: true }).click();
     const cards = '[role="button"][aria-label^="Catering Tray"]';
-    await menu.page.locator(cards).first().waitFor();
-    const items = await mostRowsWhileScrolling(menu.page, cards, 40);
-    console.log(
-      `item list of 1,000 items: ${items.first} cards on open, at most ${items.most} in the document while scrolling 40 steps (limit ${ROW_LIMIT}), reached "${items.last}"`,
-    );
+    await reportScrolling(menu.page, cards, 'item list of 1,000 items', 'cards');
     await menu.context.close();
 
     sandbox.reset('demo');
