@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { RootNavigator } from './src/app/navigation/RootNavigator';
 import type { RootStackParamList } from './src/app/navigation/routes';
 import { useIdleRestart } from './src/app/navigation/useIdleRestart';
-import { rootStore } from './src/app/rootStore';
+import { rootStore } from './src/app/storeInstance';
 import { fonts } from './src/app/theme';
 import { AlertHost } from './src/platform/alert';
 import { StoresContext } from './src/stores';

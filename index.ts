@@ -1,7 +1,7 @@
 // First of all: texts built while the modules below load must already ignore the font size.
 import './src/platform/textScaling';
 // The root store is made before the theme and the views are loaded.
-import './src/app/rootStore';
+import './src/app/storeInstance';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { DarkStatusBar } from '../platform/statusBar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
@@ -23,7 +23,7 @@ export function LoadingOverlay({ visiblity = false, text = '' }: Props) {
       accessibilityLiveRegion="polite"
       accessibilityViewIsModal
     >
-      <StatusBar style="dark" />
+      <DarkStatusBar />
       <View style={styles.scrim} />
       <LottieAnimation source={loading} style={styles.animation} />
       {text ? <Text style={styles.text}>{text}</Text> : null}

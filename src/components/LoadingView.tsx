@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { DarkStatusBar } from '../platform/statusBar';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../app/theme';
@@ -14,7 +14,7 @@ export function LoadingView() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <StatusBar style="dark" />
+      <DarkStatusBar />
       <LottieAnimation source={loading} style={styles.animation} />
     </View>
   );

@@ -3,13 +3,15 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { fonts, theme as colors } from '../app/theme';
-import { applyStatusBar, type StatusBarTheme } from '../platform/statusBar';
+import { applyStatusBar, TranslucentStatusBar, type StatusBarTheme } from '../platform/statusBar';
 import { useStore } from '../stores';
+import { AppText } from './AppText';
+import { IconButton } from './IconButton';
 
 interface Props {
   position?: 'relative' | 'absolute';
@@ -53,23 +55,25 @@ export const PageHeader = observer(function PageHeader({
         { backgroundColor: background, paddingTop: insets.top },
       ]}
     >
-      <StatusBar translucent />
+      <TranslucentStatusBar />
       <View style={styles.left}>
         {backButton && (
-          <Pressable
+          <IconButton
+            label="Back to the store list"
+            icon={<FontAwesome name="chevron-left" size={20} color={color} />}
             onPress={leaveStore}
-            accessibilityRole="button"
-            accessibilityLabel="Back to the store list"
-            hitSlop={8}
             style={styles.back}
-          >
-            <FontAwesome name="chevron-left" size={20} color={color} />
-          </Pressable>
+          />
         )}
         {pageTitle !== '' && (
-          <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
+          <AppText
+            preset="heading"
+            style={[styles.title, { color }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {pageTitle}
-          </Text>
+          </AppText>
         )}
       </View>
       <Pressable
@@ -79,12 +83,12 @@ export const PageHeader = observer(function PageHeader({
         style={styles.right}
       >
         <View style={styles.who}>
-          <Text style={[styles.name, { color }]} numberOfLines={1}>
+          <AppText style={[styles.name, { color }]} numberOfLines={1}>
             {who}
-          </Text>
-          <Text style={[styles.address, { color }]} numberOfLines={1}>
+          </AppText>
+          <AppText style={[styles.address, { color }]} numberOfLines={1}>
             {address}
-          </Text>
+          </AppText>
         </View>
         <FontAwesome name={signedIn ? 'user-circle' : 'sign-in'} size={25} color={color} />
       </Pressable>
@@ -105,7 +109,7 @@ const styles = StyleSheet.create({
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 50, zIndex: 10 },
   left: { width: 110, height: 40, flexDirection: 'row', alignItems: 'center' },
   back: { marginRight: 10 },
-  title: { flexShrink: 1, fontSize: 18, fontFamily: fonts.bold },
+  title: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   who: { width: 150, marginRight: 8, alignItems: 'flex-end' },
   name: { fontSize: 14, fontFamily: fonts.semiBold, textAlign: 'right' },

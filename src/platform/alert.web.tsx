@@ -1,8 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
+import { AppText } from '../components/AppText';
+import { TextButton } from '../components/TextButton';
 import type { AlertButton } from './alert.types';
+import { DialogFrame } from './dialogFrame';
 
 export type { AlertButton } from './alert.types';
 
@@ -56,58 +59,38 @@ export function AlertHost() {
   if (!entry) return null;
   const titleId = `alert-title-${entry.id}`;
   return (
-    <Modal key={entry.id} visible transparent animationType="fade" aria-labelledby={titleId}>
-      <View style={styles.backdrop}>
-        <View style={styles.scrim} />
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-labelledby={titleId}>
-          <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
-            {entry.title}
-          </Text>
-          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
-          <View style={styles.buttons}>
-            {entry.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(entry, button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame key={entry.id} visible alert labelledBy={titleId} style={styles.dialog}>
+      <AppText nativeID={titleId} accessibilityRole="header" style={styles.title}>
+        {entry.title}
+      </AppText>
+      {entry.message ? <AppText style={styles.message}>{entry.message}</AppText> : null}
+      <View style={styles.buttons}>
+        {entry.buttons.map((button, index) => (
+          <TextButton
+            key={`${index}-${button.text}`}
+            label={button.text}
+            variant="plain"
+            onPress={() => press(entry, button)}
+            style={styles.button}
+            textStyle={[
+              styles.buttonText,
+              button.style === 'cancel' && styles.cancelText,
+              button.style === 'destructive' && styles.destructiveText,
+            ]}
+          />
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.4 },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: theme.$white,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: theme.$color6, marginBottom: 8 },
-  message: { fontFamily: fonts.regular, fontSize: 15, color: theme.$color1, marginBottom: 8 },
+  dialog: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 17, marginBottom: 8 },
+  message: { color: theme.$color1, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: theme.$color2 },
+  button: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44 },
+  buttonText: { fontFamily: fonts.bold, color: theme.$color2 },
   cancelText: { fontFamily: fonts.regular },
   destructiveText: { color: theme.$color10 },
 });

@@ -1,26 +1,29 @@
 import { useState, type CSSProperties } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
+import { AppText } from '../components/AppText';
+import { TextButton } from '../components/TextButton';
 import { composeDate, dayText, hourLabel, HOURS, MINUTE_STEPS, minuteStep } from './dateFields';
 import type { DateTimePickerProps } from './datePicker.types';
+import { DialogFrame } from './dialogFrame';
 
 export type { DateTimePickerProps } from './datePicker.types';
 
 const TITLE = 'Order date and time';
+const TITLE_ID = 'date-dialog-title';
 
 /** An in-page dialog with a date field and a quarter-hour time, in place of a system picker. */
 export function DateTimePicker({ isVisible, date, onConfirm, onCancel }: DateTimePickerProps) {
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={isVisible}
-      animationType="fade"
+      labelledBy={TITLE_ID}
       onRequestClose={onCancel}
-      aria-label={TITLE}
+      style={styles.dialog}
     >
       {isVisible ? <PickerDialog date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -37,70 +40,64 @@ function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, '
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.scrim} />
-      <View style={styles.dialog} accessibilityViewIsModal>
-        <Text style={styles.title} accessibilityRole="header">
-          {TITLE}
+    <>
+      <AppText nativeID={TITLE_ID} style={styles.title} accessibilityRole="header">
+        {TITLE}
+      </AppText>
+      <Text style={styles.label}>Date</Text>
+      <input
+        type="date"
+        aria-label="Date"
+        value={day}
+        onChange={(event) => change(event.target.value, hour, minute)}
+        style={field}
+      />
+      <Text style={styles.label}>Time</Text>
+      <View style={styles.row}>
+        <select
+          aria-label="Hour"
+          value={hour}
+          onChange={(event) => change(day, Number(event.target.value), minute)}
+          style={{ ...field, flex: 1 }}
+        >
+          {HOURS.map((h) => (
+            <option key={h} value={h}>
+              {hourLabel(h)}
+            </option>
+          ))}
+        </select>
+        <Text style={styles.colon} aria-hidden>
+          :
         </Text>
-        <Text style={styles.label}>Date</Text>
-        <input
-          type="date"
-          aria-label="Date"
-          value={day}
-          onChange={(event) => change(event.target.value, hour, minute)}
-          style={field}
-        />
-        <Text style={styles.label}>Time</Text>
-        <View style={styles.row}>
-          <select
-            aria-label="Hour"
-            value={hour}
-            onChange={(event) => change(day, Number(event.target.value), minute)}
-            style={{ ...field, flex: 1 }}
-          >
-            {HOURS.map((h) => (
-              <option key={h} value={h}>
-                {hourLabel(h)}
-              </option>
-            ))}
-          </select>
-          <Text style={styles.colon} aria-hidden>
-            :
-          </Text>
-          <select
-            aria-label="Minute"
-            value={minute}
-            onChange={(event) => change(day, hour, Number(event.target.value))}
-            style={{ ...field, flex: 1 }}
-          >
-            {MINUTE_STEPS.map((m) => (
-              <option key={m} value={m}>
-                {String(m).padStart(2, '0')}
-              </option>
-            ))}
-          </select>
-        </View>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={styles.button}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            onPress={() => onConfirm(value)}
-            style={[styles.button, styles.confirm]}
-          >
-            <Text style={styles.confirmText}>Confirm</Text>
-          </Pressable>
-        </View>
+        <select
+          aria-label="Minute"
+          value={minute}
+          onChange={(event) => change(day, hour, Number(event.target.value))}
+          style={{ ...field, flex: 1 }}
+        >
+          {MINUTE_STEPS.map((m) => (
+            <option key={m} value={m}>
+              {String(m).padStart(2, '0')}
+            </option>
+          ))}
+        </select>
       </View>
-    </View>
+      <View style={styles.buttons}>
+        <TextButton
+          label="Cancel"
+          variant="plain"
+          onPress={onCancel}
+          style={styles.button}
+          textStyle={styles.cancelText}
+        />
+        <TextButton
+          label="Confirm"
+          onPress={() => onConfirm(value)}
+          style={[styles.button, styles.confirm]}
+          textStyle={styles.confirmText}
+        />
+      </View>
+    </>
   );
 }
 
@@ -117,16 +114,8 @@ const field: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.4 },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 12,
-    padding: 20,
-    backgroundColor: theme.$white,
-  },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: theme.$color6, marginBottom: 12 },
+  dialog: { maxWidth: 360, padding: 20 },
+  title: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
   label: {
     fontFamily: fonts.semiBold,
     fontSize: 14,
@@ -137,7 +126,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   colon: { marginHorizontal: 8, fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, marginLeft: 8 },
+  button: {
+    minHeight: 0,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    marginLeft: 8,
+  },
   confirm: { backgroundColor: theme.$primary },
   cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color1 },
   confirmText: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$white },

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { AccountRecord, Customer, DiscountEntry, LoginRecord, StoreSummary } from '../api';
 import { secureStorage } from '../platform/secureStorage';
+import { isPlainRecord, readPersistedRecord } from './persistedRecord';
 import type { RootStore } from './RootStore';
 
 export const LOGIN_USER_KEY = 'login_user';
@@ -44,17 +45,14 @@ export class AccountStore {
   }
 
   private async restoreUser(): Promise<void> {
-    const text = await secureStorage.getItem(LOGIN_USER_KEY).catch(() => null);
-    if (text === null) return;
-    try {
-      const stored = JSON.parse(text);
-      if (stored && typeof stored === 'object') {
-        runInAction(() => {
-          this.userInfo = stored;
-        });
-      }
-    } catch {
-      // an unreadable record leaves a guest
+    const stored = await readPersistedRecord<LoginRecord>(
+      () => secureStorage.getItem(LOGIN_USER_KEY),
+      isPlainRecord,
+    );
+    if (stored) {
+      runInAction(() => {
+        this.userInfo = stored;
+      });
     }
   }
 

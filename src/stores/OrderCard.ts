@@ -3,7 +3,7 @@ import { comparer, makeAutoObservable, reaction, toJS } from 'mobx';
 
 import type { CartLine, CartRecord, ServiceChargeAnswer, ThrottlingRecord } from '../api';
 import { CartModel, CurbSideNotes } from '../models';
-import { newAppStateRecord, writeAppState } from './appStates';
+import { newAppStateRecord, writeAppState } from './orderKeyRecord';
 import type { RootStore } from './RootStore';
 import type { OrderType } from './States';
 

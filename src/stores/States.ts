@@ -9,6 +9,7 @@ import type {
 } from '../api';
 import { Address } from '../models';
 import { storage } from '../platform/storage';
+import { isPlainRecord, readPersistedRecord } from './persistedRecord';
 import type { RootStore } from './RootStore';
 
 export const USER_LOCATION_KEY = 'user_location_maps';
@@ -51,17 +52,14 @@ export class States {
   }
 
   private async restoreLocation(): Promise<void> {
-    const text = await storage.getItem(USER_LOCATION_KEY).catch(() => null);
-    if (text === null) return;
-    try {
-      const stored = JSON.parse(text);
-      if (stored && typeof stored === 'object') {
-        runInAction(() => {
-          this.userLocationMapsInfo = stored;
-        });
-      }
-    } catch {
-      // an unreadable record leaves the fresh address in place
+    const stored = await readPersistedRecord<Address>(
+      () => storage.getItem(USER_LOCATION_KEY),
+      isPlainRecord,
+    );
+    if (stored) {
+      runInAction(() => {
+        this.userLocationMapsInfo = stored;
+      });
     }
   }
 

@@ -11,9 +11,14 @@ export {
   readOrderKey,
   writeAppState,
   type AppStateRecord,
-} from './appStates';
+} from './orderKeyRecord';
 export { MenuStore } from './MenuStore';
-export { OrderActions } from './OrderActions';
+export {
+  ModifierRefusal,
+  OrderActions,
+  type ModifierAction,
+  type ModifierKind,
+} from './OrderActions';
 export { OrderCard, ORDER_TIME_FORMAT } from './OrderCard';
 export { RootStore } from './RootStore';
 export { States, USER_LOCATION_KEY, type OrderType, type ServiceTypeLabel } from './States';

@@ -8,13 +8,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { currentAppState, subscribeAppState, type AppStateName } from '../../platform/appState';
+import { currentAppState, subscribeAppState, type AppStateName } from '../../platform/foreground';
 import { APP_STATES_KEY, readAppState, writeAppState } from '../../stores';
 import { renewExpiredOrderKey } from './idleRestart';
 import type { RootStackParamList } from './routes';
 import { useIdleRestart } from './useIdleRestart';
 
-jest.mock('../../platform/appState', () => ({
+jest.mock('../../platform/foreground', () => ({
   currentAppState: jest.fn(() => 'active'),
   subscribeAppState: jest.fn(() => () => undefined),
 }));

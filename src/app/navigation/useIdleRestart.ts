@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { currentAppState, subscribeAppState, type AppStateName } from '../../platform/appState';
+import { currentAppState, subscribeAppState, type AppStateName } from '../../platform/foreground';
 import { renewExpiredOrderKey } from './idleRestart';
 import type { RootStackParamList } from './routes';
 

@@ -1,6 +1,6 @@
 import { getAccountInfo, getUserLocationAdressGoogleMaps, type AccountInfoAnswer } from '../../api';
 import { getCurrentPosition, type Position } from '../../platform/position';
-import type { AccountStore, States } from '../../stores';
+import type { AccountStore, RootStore, States } from '../../stores';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,4 +48,21 @@ export async function locate(states: States, onPositionSettled: () => void): Pro
   } catch {
     // No usable address: the store list opens with the location already known.
   }
+}
+
+/** What the account step reports when the account could not be loaded. */
+export class AccountUnavailable extends Error {
+  constructor() {
+    super('No information found for this account');
+    this.name = 'AccountUnavailable';
+  }
+}
+
+/** The account first, then the address; `onPositionSettled` as for `locate`. */
+export async function startUp(
+  { accountStore, states }: RootStore,
+  onPositionSettled: () => void,
+): Promise<void> {
+  if (!(await loadAccount(accountStore))) throw new AccountUnavailable();
+  await locate(states, onPositionSettled);
 }

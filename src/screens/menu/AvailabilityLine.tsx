@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MenuItemEntry } from '../../api';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 
 /** Stock left is shown only for items on the limited list that let it be shown. */
 const LOW_STOCK = 10;
@@ -14,17 +15,18 @@ export function AvailabilityLine({
   if (!(item.list86 && item.list86QuantityAvailable)) return null;
   const qty = Number(item.qty) || 0;
   return (
-    <Text
+    <AppText
+      preset="price"
       style={[
         styles.line,
         { color: readableOnWhite(qty <= LOW_STOCK ? theme.$color5 : theme.$color13) },
       ]}
     >
       {`Available ${qty} Qty`}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: fonts.semiBold, fontSize: 12, marginTop: 4 },
+  line: { fontSize: 12, marginTop: 4 },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
 
 /** Floats over the list once the cart holds something, with its count and total. */
@@ -15,9 +16,13 @@ export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: (
     <Animatable.View animation="bounceInUp" style={styles.bar}>
       <View style={styles.summary} accessible accessibilityLabel={`${count} in cart, ${total}`}>
         <Animatable.View animation="zoomIn" style={styles.bubble}>
-          <Text style={styles.count}>{count}</Text>
+          <AppText preset="title" style={styles.count}>
+            {count}
+          </AppText>
         </Animatable.View>
-        <Text style={styles.total}>{total}</Text>
+        <AppText preset="title" style={styles.total}>
+          {total}
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -25,7 +30,9 @@ export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: (
         onPress={onViewCart}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>View Cart</Text>
+        <AppText preset="title" style={styles.buttonText}>
+          View Cart
+        </AppText>
       </Pressable>
     </Animatable.View>
   );
@@ -60,8 +67,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.$white,
   },
-  count: { fontFamily: fonts.bold, fontSize: 15, color: theme.$primary },
-  total: { marginLeft: 10, fontFamily: fonts.bold, fontSize: 16, color: theme.$white },
+  count: { fontSize: 15, color: theme.$primary },
+  total: { marginLeft: 10, fontSize: 16, color: theme.$white },
   button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: theme.$white },
+  buttonText: { fontSize: 16, color: theme.$white },
 });

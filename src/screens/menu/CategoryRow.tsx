@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { CategoryEntry } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 
 export function CategoryRow({
   category,
@@ -19,9 +20,9 @@ export function CategoryRow({
       onPress={() => onPress(category.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <AppText preset="price" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
-      </Text>
+      </AppText>
       <MaterialIcons name="chevron-right" size={24} color={theme.$color12} />
     </Pressable>
   );
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.$white,
   },
   pressed: { backgroundColor: theme.$secondary },
-  name: { flex: 1, fontFamily: fonts.semiBold, fontSize: 16, color: theme.$color6 },
+  name: { flex: 1, fontSize: 16 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
 
 /** One tab per configuration of the item; choosing one starts it afresh. */
@@ -31,7 +32,9 @@ export const ConfigurationTabs = observer(function ConfigurationTabs() {
             onPress={() => orderActions.setCustomConfig(index)}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <Text style={[styles.text, active && styles.activeText]}>{name}</Text>
+            <AppText preset="price" style={[styles.text, active && styles.activeText]}>
+              {name}
+            </AppText>
           </Pressable>
         );
       })}
@@ -50,6 +53,6 @@ const styles = StyleSheet.create({
     borderColor: theme.$color7,
   },
   activeTab: { borderColor: theme.$primary },
-  text: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.$color1 },
+  text: { fontSize: 14, color: theme.$color1 },
   activeText: { color: theme.$primary },
 });

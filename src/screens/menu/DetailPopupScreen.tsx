@@ -1,31 +1,32 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { addToCard, getMenuItemsDetail, RequestFailure } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { alertFailure } from '../../components/failureAlert';
+import { IconButton } from '../../components/IconButton';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { QuantityStepper } from '../../components/QuantityStepper';
+import { TextButton } from '../../components/TextButton';
 import { Toast } from '../../components/toast';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
-import { readOrderKey, useStore, type RootStore } from '../../stores';
-import type { ModifierKind } from '../../stores/OrderActions';
+import { useStore, type ModifierKind } from '../../stores';
 import { AvailabilityLine } from './AvailabilityLine';
 import { ConfigurationTabs } from './ConfigurationTabs';
+import { loadItemDetail, sendToCart } from './DetailPopupFlow';
 import { MenuPicture } from './MenuPicture';
 import { ModifierGroupView } from './ModifierGroupView';
 import { isTextTheme } from './textTheme';
@@ -42,71 +43,28 @@ const GROUP_ORDER: {
   { kind: 'optional', list: 'optionalModifiers' },
 ];
 
-/** Builds the configured line and sends it; the cart that comes back goes to the order card. */
-async function sendToCart(store: RootStore, note: string) {
-  const { orderActions, orderCard, states } = store;
-  const cardItem = await orderActions.addItemToCart();
-  cardItem.comments = note;
-  const orderKey = await readOrderKey();
-  const dateTime = states.currentStoreAvailability.data?.isFutureOrder ? orderCard.orderTime : '';
-  const answer = await addToCard({
-    storeId: states.currentStore.id ?? '',
-    cardItem,
-    orderKey,
-    dateTime,
-  });
-  if (answer?.data && typeof answer.data === 'object') orderCard.setCurrentCard(answer.data);
-  return answer;
-}
-
-/** A failure with an answer body shows its `messagge`; without one (no connection) nothing. */
-function addFailureMessage(error: unknown): string | undefined {
-  if (!(error instanceof RequestFailure) || error.body === undefined || error.body === null) {
-    return undefined;
-  }
-  const text = (error.body as { messagge?: unknown }).messagge;
-  return typeof text === 'string' ? text : '';
-}
-
 export const DetailPopupScreen = observer(function DetailPopupScreen({ navigation, route }: Props) {
   const store = useStore();
   const { states, orderActions, orderCard, accountStore } = store;
   const window = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
   const [adding, setAdding] = useState(false);
   const [note, setNote] = useState('');
-  const open = useRef(true);
   const itemId = route.params?.id;
-
-  useEffect(() => {
-    open.current = true;
-    if (!itemId) {
-      setLoading(false);
-      return;
-    }
-    getMenuItemsDetail(itemId)
-      .then((detail) => {
-        // a late answer must not replace the item of a popup opened since
-        if (open.current) orderActions.setItemDetail(detail);
-      })
-      .catch(() => {
-        if (open.current) alert('Menu item detail error', '', [{ text: 'Try again' }]);
-      })
-      .finally(() => setLoading(false));
-    return () => {
-      open.current = false;
-    };
-  }, [itemId, orderActions]);
+  // a late answer must not replace the item of a popup opened since
+  const { loading, isOpen } = useScreenLoad(
+    (signal) => loadItemDetail(store, itemId, signal),
+    [store, itemId],
+    { onFailure: () => alert('Menu item detail error', '', [{ text: 'Try again' }]) },
+  );
 
   const addToCart = async () => {
     setAdding(true);
     try {
       const answer = await sendToCart(store, note);
-      if (open.current) navigation.goBack();
+      if (isOpen()) navigation.goBack();
       Toast.success(answer?.message ?? '', 'top');
     } catch (error) {
-      const message = addFailureMessage(error);
-      if (message !== undefined) alert('Error', message, [{ text: 'Try again' }]);
+      alertFailure('Error', error, { field: 'messagge', buttons: [{ text: 'Try again' }] });
     } finally {
       setAdding(false);
     }
@@ -125,15 +83,12 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const enabled = orderActions.addButtonActivity;
   const addLabel = `Add to Cart ${states.priceViewFormat(orderActions.selectedItemTotalPrice)}`;
   const closeButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
+    <IconButton
+      label="Close"
+      icon={<MaterialIcons name="close" size={22} color={theme.$color10} />}
       onPress={() => navigation.goBack()}
-      hitSlop={8}
       style={styles.close}
-    >
-      <MaterialIcons name="close" size={22} color={theme.$color10} />
-    </Pressable>
+    />
   );
 
   return (
@@ -155,10 +110,17 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
             <View style={styles.closeOnly}>{closeButton}</View>
           )}
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+            <AppText
+              preset="title"
+              style={styles.name}
+              numberOfLines={2}
+              accessibilityRole="header"
+            >
               {item.name ?? ''}
-            </Text>
-            {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+            </AppText>
+            {item.description ? (
+              <AppText style={styles.description}>{item.description}</AppText>
+            ) : null}
             <AvailabilityLine item={item} />
             <ConfigurationTabs />
             {GROUP_ORDER.flatMap(({ kind, list }) =>
@@ -186,21 +148,14 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
               lowestValue={1}
               onChange={(quantity) => orderActions.setCustomConfigQuantity(quantity)}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={addLabel}
-              accessibilityState={{ disabled: !enabled, busy: adding }}
-              aria-disabled={!enabled}
-              aria-busy={adding}
-              disabled={!enabled || adding}
+            <TextButton
+              label={addLabel}
               onPress={addToCart}
-              style={[styles.add, !enabled && styles.addDisabled]}
-            >
-              {adding ? <ActivityIndicator color={theme.$white} style={styles.busy} /> : null}
-              <Text style={styles.addText} numberOfLines={1}>
-                {addLabel}
-              </Text>
-            </Pressable>
+              disabled={!enabled}
+              busy={adding}
+              numberOfLines={1}
+              style={styles.add}
+            />
           </View>
         </Animatable.View>
       </KeyboardAvoidingView>
@@ -240,8 +195,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   body: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 16 },
-  name: { fontFamily: fonts.bold, fontSize: 20, color: theme.$color6, marginTop: 12 },
-  description: { fontFamily: fonts.regular, fontSize: 14, color: theme.$color1, marginTop: 4 },
+  name: { marginTop: 12 },
+  description: { fontSize: 14, color: theme.$color1, marginTop: 4 },
   notes: { marginTop: 12, marginBottom: 12 },
   bottomBar: {
     flexDirection: 'row',
@@ -251,17 +206,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.$color7,
   },
-  add: {
-    flex: 1,
-    marginLeft: 12,
-    height: 46,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.$primary,
-  },
-  addDisabled: { opacity: 0.4 },
-  busy: { marginRight: 8 },
-  addText: { fontFamily: fonts.bold, fontSize: 15, color: theme.$white },
+  add: { flex: 1, marginLeft: 12, height: 46 },
 });

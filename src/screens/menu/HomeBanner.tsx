@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StoreDetail } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { MenuPicture } from './MenuPicture';
 
 export const BANNER_HEIGHT = 220;
@@ -25,12 +26,12 @@ export function HomeBanner({ store }: { store: StoreDetail }) {
           {logoLoading ? <ActivityIndicator color={theme.$white} /> : null}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+          <AppText preset="title" style={styles.name} numberOfLines={2} accessibilityRole="header">
             {store.name ?? ''}
-          </Text>
-          <Text style={styles.address} numberOfLines={2}>
+          </AppText>
+          <AppText preset="caption" style={styles.address} numberOfLines={2}>
             {`${store.addressLine1 ?? ''} ${store.addressLine2 ?? ''}`}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { color: theme.$white, fontFamily: fonts.bold, fontSize: 20 },
-  address: { color: theme.$white, fontFamily: fonts.regular, fontSize: 13, marginTop: 4 },
+  name: { color: theme.$white },
+  address: { color: theme.$white, marginTop: 4 },
 });

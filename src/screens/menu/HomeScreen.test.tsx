@@ -31,7 +31,7 @@ jest.mock('../../components/PageHeader', () => ({
     return <Text>{`header ${position} ${theme} ${backButton ? 'back' : ''}`}</Text>;
   },
 }));
-jest.mock('../store-selection/OrderTypeSheet', () => ({
+jest.mock('../../components/orderType/OrderTypeSheet', () => ({
   OrderTypeSheet: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>order type sheet</Text>;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import type { MenuItemEntry } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
 import { AvailabilityLine } from './AvailabilityLine';
 import { MenuPicture } from './MenuPicture';
@@ -45,17 +46,19 @@ export const ItemCard = observer(function ItemCard({ item, position, onOpen }: P
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={hasPicture ? styles.narrowColumn : styles.fullColumn}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <AppText preset="title" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
-          </Text>
+          </AppText>
           {item.description ? (
-            <Text style={styles.description} numberOfLines={2}>
+            <AppText preset="caption" style={styles.description} numberOfLines={2}>
               {item.description}
-            </Text>
+            </AppText>
           ) : null}
           <AvailabilityLine item={item} />
           {firstConfig ? (
-            <Text style={styles.price}>{states.priceViewFormat(firstConfig.itemPrice ?? 0)}</Text>
+            <AppText preset="price" style={styles.price}>
+              {states.priceViewFormat(firstConfig.itemPrice ?? 0)}
+            </AppText>
           ) : null}
         </View>
         {showPicture ? (
@@ -82,14 +85,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.$secondary },
   narrowColumn: { width: '70%' },
   fullColumn: { width: '100%' },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
-  description: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: theme.$color1,
-    marginTop: 4,
-    textTransform: 'capitalize',
-  },
-  price: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color6, marginTop: 6 },
+  name: { fontSize: 16 },
+  description: { marginTop: 4, textTransform: 'capitalize' },
+  price: { marginTop: 6 },
   picture: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden' },
 });

@@ -199,6 +199,8 @@ describe('closing', () => {
     const signal = getMenuItems.mock.calls[0][2]!;
 
     unmount();
+    // the load ends once the clean-up has settled (strict mode cleans up and runs again at once)
+    await act(async () => undefined);
     expect(signal.aborted).toBe(true);
     await act(async () => settle(menuPage([item('late')])));
     expect(store.menuStore.menuItems).toEqual([]);

@@ -1,20 +1,24 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
+import { DarkStatusBar } from '../../platform/statusBar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Abort, getMenuItems, type MenuItemEntry } from '../../api';
+import type { MenuItemEntry } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { IconButton } from '../../components/IconButton';
 import { LoadingView } from '../../components/LoadingView';
 import { ToastManager } from '../../components/toast';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { CartBar } from './CartBar';
 import { ItemCard, STAGGERED_CARDS } from './ItemCard';
+import { loadMenuItems } from './ItemListFlow';
 import { SubCategoryStrip } from './SubCategoryStrip';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ItemList'>;
@@ -33,27 +37,16 @@ const LIST_WINDOW = {
 } as const;
 
 export const ItemListScreen = observer(function ItemListScreen({ navigation, route }: Props) {
-  const { states, menuStore } = useStore();
+  const root = useStore();
+  const { menuStore } = root;
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
   const list = useRef<FlatList<MenuItemEntry>>(null);
   const categoryId = route.params?.id ?? '';
-
-  useEffect(() => {
-    const { signal, controller } = Abort();
-    getMenuItems(states.currentStore.id ?? '', categoryId, signal)
-      .then((answer) => {
-        if (signal.aborted) return;
-        menuStore.setMenuItems(answer);
-        setLoading(false);
-      })
-      .catch(() => {
-        // a request cancelled because the screen closed shows nothing
-        if (signal.aborted) return;
-        alert('Menu item error', 'No data', [{ text: 'Try again' }]);
-      });
-    return () => controller.abort();
-  }, [states, menuStore, categoryId]);
+  const { loading, failed } = useScreenLoad(
+    (signal) => loadMenuItems(root, categoryId, signal),
+    [root, categoryId],
+    { onFailure: () => alert('Menu item error', 'No data', [{ text: 'Try again' }]) },
+  );
 
   const scrollListToTop = useCallback(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -68,22 +61,19 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
 
   return (
     <View style={styles.root}>
-      <StatusBar style="dark" />
+      <DarkStatusBar />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText preset="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {menuStore.selectedMenuName}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        </AppText>
+        <IconButton
+          label="Close"
+          icon={<MaterialIcons name="close" size={26} color={theme.$color10} />}
           onPress={close}
-          hitSlop={8}
           style={[styles.close, { top: insets.top + 8 }]}
-        >
-          <MaterialIcons name="close" size={26} color={theme.$color10} />
-        </Pressable>
+        />
       </View>
-      {loading ? (
+      {loading || failed ? (
         <LoadingView />
       ) : (
         <View style={styles.root}>
@@ -119,11 +109,6 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.$color7,
     paddingHorizontal: 56,
   },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: theme.$color6,
-    paddingVertical: 14,
-  },
+  title: { paddingVertical: 14 },
   close: { position: 'absolute', right: 16 },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ModifierGroup } from '../../api';
-import { fonts, theme } from '../../app/theme';
-import type { ModifierKind } from '../../stores/OrderActions';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import type { ModifierKind } from '../../stores';
 import { ModifierRow } from './ModifierRow';
 
 export const ModifierGroupView = observer(function ModifierGroupView({
@@ -18,12 +19,21 @@ export const ModifierGroupView = observer(function ModifierGroupView({
   return (
     <View style={styles.group}>
       <View style={styles.titleLine}>
-        <Text style={styles.name} accessibilityRole="header">
+        <AppText preset="title" style={styles.name} accessibilityRole="header">
           {group.name ?? ''}
-        </Text>
-        {minimum >= 1 ? <Text style={styles.required}>Required</Text> : null}
+        </AppText>
+        {minimum >= 1 ? (
+          <AppText preset="price" style={styles.required}>
+            Required
+          </AppText>
+        ) : null}
       </View>
-      {minimum > 0 ? <Text style={styles.minimum}>{`Minumum ${minimum} modifier(s)`}</Text> : null}
+      {minimum > 0 ? (
+        <AppText
+          preset="caption"
+          style={styles.minimum}
+        >{`Minumum ${minimum} modifier(s)`}</AppText>
+      ) : null}
       {modifiers.map((modifier, index) => (
         <ModifierRow key={`${modifier.mExternalID}-${index}`} modifier={modifier} kind={kind} />
       ))}
@@ -35,12 +45,8 @@ export const ModifierGroupView = observer(function ModifierGroupView({
 const styles = StyleSheet.create({
   group: { paddingTop: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
-  required: { fontFamily: fonts.semiBold, fontSize: 13, color: theme.$color5, marginLeft: 8 },
-  minimum: { fontFamily: fonts.regular, fontSize: 13, color: theme.$color1, marginTop: 2 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.$color7,
-    marginTop: 8,
-  },
+  name: { flex: 1, fontSize: 16 },
+  required: { fontSize: 13, color: theme.$color5, marginLeft: 8 },
+  minimum: { marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.$color7, marginTop: 8 },
 });

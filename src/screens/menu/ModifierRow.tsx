@@ -1,22 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ModifierOption, ModifierPrefix } from '../../api';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { alert } from '../../platform/alert';
-import { useStore } from '../../stores';
-import type { ModifierAction, ModifierKind } from '../../stores/OrderActions';
+import { ModifierRefusal, useStore, type ModifierAction, type ModifierKind } from '../../stores';
 
 /** Included modifiers come with the item until removed; the others are in it once chosen. */
 export function isInItem(modifier: ModifierOption, kind: ModifierKind): boolean {
   return kind === 'included' ? !modifier.isUnselected : Boolean(modifier.isUnselected);
-}
-
-function refusalText(error: unknown): string {
-  const text = (error as { messagge?: unknown } | null)?.messagge;
-  return typeof text === 'string' ? text : '';
 }
 
 interface Props {
@@ -38,7 +33,8 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Pro
     try {
       orderActions.setSelectionModifierItem({ type: kind, data: modifier, action, ...extra });
     } catch (error) {
-      alert('', refusalText(error));
+      if (!(error instanceof ModifierRefusal)) throw error;
+      alert('', error.messagge);
     }
   };
 
@@ -56,9 +52,11 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Pro
         <View style={[styles.box, inItem && styles.ticked]}>
           {inItem ? <MaterialIcons name="check" size={16} color={theme.$white} /> : null}
         </View>
-        <Text style={styles.name}>{name}</Text>
+        <AppText style={styles.name}>{name}</AppText>
         {inItem ? (
-          <Text style={styles.price}>{states.priceViewFormat(modifier.price ?? 0)}</Text>
+          <AppText preset="price" style={styles.price}>
+            {states.priceViewFormat(modifier.price ?? 0)}
+          </AppText>
         ) : null}
       </Pressable>
       {inItem && maxTimes > 1 ? (
@@ -88,7 +86,12 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Pro
                 onPress={() => apply('prefixes', { prefixes: prefix })}
                 style={[styles.prefix, chosen && styles.chosenPrefix]}
               >
-                <Text style={[styles.prefixText, chosen && styles.chosenPrefixText]}>{label}</Text>
+                <AppText
+                  preset="price"
+                  style={[styles.prefixText, chosen && styles.chosenPrefixText]}
+                >
+                  {label}
+                </AppText>
               </Pressable>
             );
           })}
@@ -111,8 +114,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: theme.$primary, borderColor: theme.$primary },
-  name: { flex: 1, marginLeft: 10, fontFamily: fonts.regular, fontSize: 15, color: theme.$color6 },
-  price: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.$color6, marginLeft: 8 },
+  name: { flex: 1, marginLeft: 10 },
+  price: { fontSize: 14, marginLeft: 8 },
   stepper: { marginTop: 6, marginLeft: 32, alignSelf: 'flex-start' },
   prefixes: { marginTop: 6, marginLeft: 32 },
   prefix: {
@@ -124,6 +127,6 @@ const styles = StyleSheet.create({
     borderColor: theme.$color7,
   },
   chosenPrefix: { borderColor: theme.$color9 },
-  prefixText: { fontFamily: fonts.semiBold, fontSize: 12, color: theme.$color1 },
+  prefixText: { fontSize: 12, color: theme.$color1 },
   chosenPrefixText: { color: readableOnWhite(theme.$color9) },
 });

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { PromotionEntry } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { MenuPicture } from './MenuPicture';
 
 export const TEXT_SLIDE_WIDTH = 240;
@@ -34,13 +35,15 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
     >
       {textOnly ? (
         <>
-          <Text style={styles.textName} numberOfLines={2}>
+          <AppText preset="title" style={styles.textName} numberOfLines={2}>
             {name}
-          </Text>
-          <Text style={styles.textDescription} numberOfLines={2}>
+          </AppText>
+          <AppText preset="caption" style={styles.textDescription} numberOfLines={2}>
             {promotion.itemDesc ?? ''}
-          </Text>
-          <Text style={styles.textPrice}>{price}</Text>
+          </AppText>
+          <AppText preset="price" style={styles.textPrice}>
+            {price}
+          </AppText>
         </>
       ) : (
         <>
@@ -54,10 +57,12 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
             locations={[0, 0.7]}
             style={styles.gradient}
           >
-            <Text style={styles.pictureName} numberOfLines={2}>
+            <AppText preset="title" style={styles.pictureName} numberOfLines={2}>
               {name}
-            </Text>
-            <Text style={styles.picturePrice}>{price}</Text>
+            </AppText>
+            <AppText preset="price" style={styles.picturePrice}>
+              {price}
+            </AppText>
           </LinearGradient>
         </>
       )}
@@ -76,9 +81,9 @@ const styles = StyleSheet.create({
     borderColor: theme.$color7,
     justifyContent: 'space-between',
   },
-  textName: { fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
-  textDescription: { fontFamily: fonts.regular, fontSize: 13, color: theme.$color1, marginTop: 6 },
-  textPrice: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$primary, marginTop: 8 },
+  textName: { fontSize: 16 },
+  textDescription: { marginTop: 6 },
+  textPrice: { color: theme.$primary, marginTop: 8 },
   pictureCard: {
     width: PICTURE_SLIDE_WIDTH,
     height: PICTURE_SLIDE_HEIGHT,
@@ -88,8 +93,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.$secondary,
   },
   gradient: { paddingHorizontal: 12, paddingTop: 48, paddingBottom: 12 },
-  pictureName: { fontFamily: fonts.bold, fontSize: 15, color: theme.$white },
-  picturePrice: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.$white, marginTop: 4 },
+  pictureName: { fontSize: 15, color: theme.$white },
+  picturePrice: { fontSize: 14, color: theme.$white, marginTop: 4 },
 });
 
 export function slideWidthFor(textOnly: boolean): number {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { promotionOrder, type PromotionEntry } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
 import { LoopingCarousel } from './LoopingCarousel';
 import { PromotionSlide, slideWidthFor } from './PromotionSlide';
@@ -29,9 +29,9 @@ export const PromotionSlider = observer(function PromotionSlider({
   const textOnly = isTextTheme(accountStore.accountInfo);
   return (
     <View style={styles.root}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText preset="heading" style={styles.heading} accessibilityRole="header">
         Recommended for you
-      </Text>
+      </AppText>
       <LoopingCarousel
         key={promotions.length}
         data={promotions}
@@ -49,11 +49,5 @@ export const PromotionSlider = observer(function PromotionSlider({
 
 const styles = StyleSheet.create({
   root: { paddingVertical: 12 },
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: theme.$color6,
-    marginHorizontal: 16,
-    marginBottom: 12,
-  },
+  heading: { marginHorizontal: 16, marginBottom: 12 },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { fonts, theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
 
 /** The chosen tab stands about this far from the strip's left edge. */
@@ -55,7 +56,9 @@ export const SubCategoryStrip = observer(function SubCategoryStrip({
             onPress={() => setSelected(index)}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <Text style={[styles.tabText, active && styles.activeText]}>{name}</Text>
+            <AppText preset="caption" style={[styles.tabText, active && styles.activeText]}>
+              {name}
+            </AppText>
           </Pressable>
         );
       })}
@@ -68,6 +71,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, marginRight: 6 },
   activeTab: { backgroundColor: theme.$primary },
-  tabText: { fontFamily: fonts.medium, fontSize: 14, color: theme.$color1 },
+  tabText: { fontFamily: fonts.medium, fontSize: 14 },
   activeText: { fontFamily: fonts.bold, color: theme.$white },
 });

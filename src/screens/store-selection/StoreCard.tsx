@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { getImages, type StoreSummary } from '../../api';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
 
 interface Props {
@@ -51,21 +52,24 @@ export function StoreCard({ data = EMPTY_STORE, delay = 0, onPress }: Props) {
           ) : null}
         </View>
         <View style={styles.text}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText preset="title" style={styles.name} numberOfLines={2}>
             {data.name ?? ''}
-          </Text>
+          </AppText>
           {data.description ? (
-            <Text style={styles.description} numberOfLines={2}>
+            <AppText preset="caption" style={styles.description} numberOfLines={2}>
               {data.description}
-            </Text>
+            </AppText>
           ) : null}
           {address !== '' && (
-            <Text style={styles.address} numberOfLines={3}>
+            <AppText preset="caption" style={styles.address} numberOfLines={3}>
               {address}
-            </Text>
+            </AppText>
           )}
           {distance !== undefined && (
-            <Text style={styles.distance}>{`Distance: ${states.kmToMil(distance)}`}</Text>
+            <AppText
+              preset="price"
+              style={styles.distance}
+            >{`Distance: ${states.kmToMil(distance)}`}</AppText>
           )}
         </View>
       </Pressable>
@@ -86,13 +90,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 90, height: 90, borderRadius: 6, overflow: 'hidden' },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 16, fontFamily: fonts.bold, color: theme.$color6 },
-  description: {
-    marginTop: 2,
-    fontSize: 13,
-    fontFamily: fonts.regular,
-    color: readableOnWhite(theme.$color12),
-  },
-  address: { marginTop: 4, fontSize: 13, fontFamily: fonts.regular, color: theme.$color1 },
-  distance: { marginTop: 4, fontSize: 13, fontFamily: fonts.semiBold, color: theme.$primary },
+  name: { fontSize: 16 },
+  description: { marginTop: 2, color: readableOnWhite(theme.$color12) },
+  address: { marginTop: 4 },
+  distance: { marginTop: 4, fontSize: 13, color: theme.$primary },
 });

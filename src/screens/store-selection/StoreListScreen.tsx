@@ -1,15 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { StoreSummary } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
 import { PageHeader } from '../../components/PageHeader';
+import { TextButton } from '../../components/TextButton';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { StoreCard } from './StoreCard';
+import { openStoreList } from './StoreListFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreList'>;
 
@@ -26,24 +29,13 @@ export function entryDelay(index: number, sinceDrawnMs: number): number {
 
 /** The account's stores nearest first, narrowed by a search text; a press opens the store. */
 export const StoreListScreen = observer(function StoreListScreen({ navigation }: Props) {
-  const { accountStore, orderCard, states } = useStore();
+  const root = useStore();
+  const { accountStore, states } = root;
   const [search, setSearch] = useState('');
   const [searching, setSearching] = useState(false);
   const field = useRef<TextInput>(null);
   const drawnAt = useRef(Date.now());
-  const shown = useRef(false);
-
-  useEffect(() => {
-    // Once per creation of the screen; strict mode runs effects twice.
-    if (shown.current) return;
-    shown.current = true;
-    orderCard.reset();
-    orderCard.addOrderReset();
-    orderCard.orderTypeReset();
-    if (accountStore.stores.length > 0) {
-      void accountStore.setAllStoresList(accountStore.stores.map((store) => ({ ...store })));
-    }
-  }, [accountStore, orderCard]);
+  useScreenLoad(() => openStoreList(root), [root]);
 
   const changeSearch = (text: string) => {
     setSearch(text);
@@ -103,14 +95,13 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
           />
         </View>
         {(searching || search !== '') && (
-          <Pressable
+          <TextButton
+            label="Cancel"
+            variant="plain"
             onPress={cancelSearch}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
             style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
+            textStyle={styles.cancelText}
+          />
         )}
       </View>
       <FlatList
@@ -124,15 +115,13 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
         style={styles.list}
       />
       {showsScanQr && (
-        <Pressable
+        <TextButton
+          label="Scan QR"
+          icon={<FontAwesome name="qrcode" size={22} color={theme.$white} />}
           onPress={() => navigation.navigate('ScanQr')}
-          accessibilityRole="button"
-          accessibilityLabel="Scan QR"
           style={styles.scanQr}
-        >
-          <FontAwesome name="qrcode" size={22} color={theme.$white} />
-          <Text style={styles.scanQrText}>Scan QR</Text>
-        </Pressable>
+          textStyle={styles.scanQrText}
+        />
       )}
     </View>
   );
@@ -163,17 +152,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: theme.$color6,
   },
-  cancel: { marginLeft: 10, paddingVertical: 6 },
-  cancelText: { fontSize: 15, fontFamily: fonts.medium, color: readableOnWhite(theme.$color3) },
+  cancel: { marginLeft: 10 },
+  cancelText: { color: readableOnWhite(theme.$color3) },
   list: { flex: 1 },
-  scanQr: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 15,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: theme.$primary,
-  },
-  scanQrText: { marginLeft: 10, fontSize: 16, fontFamily: fonts.bold, color: theme.$white },
+  scanQr: { margin: 15, paddingVertical: 12 },
+  scanQrText: { fontSize: 16 },
 });

@@ -2,7 +2,6 @@ import { makeAutoObservable, reaction, toJS } from 'mobx';
 
 import {
   deliveryZoneCheck,
-  failureField,
   getStoreAvailability,
   orderPrepTime,
   setFutureOrderTime,
@@ -10,6 +9,7 @@ import {
 import { CurbSideNotes } from '../../models';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
+import { failureText } from '../failureAlert';
 
 export type VehicleField = keyof CurbSideNotes;
 
@@ -165,7 +165,7 @@ export class OrderTypeSheetModel {
         states.setCurrentStoreAvailability(availability);
       }
     } catch (error) {
-      const message = failureField(error, 'message');
+      const message = failureText(error, 'message');
       if (message) alert('Error', message);
     } finally {
       this.setBusy(false);

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../../app/theme';
+import { AppText } from '../AppText';
 
 interface Props {
   labels: readonly string[];
@@ -27,7 +28,9 @@ export function OrderTypeSegments({ labels, selectedIndex, onChange }: Props) {
             }}
             style={[styles.segment, selected && styles.selected]}
           >
-            <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
+            <AppText preset="caption" style={[styles.text, selected && styles.selectedText]}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -36,12 +39,7 @@ export function OrderTypeSegments({ labels, selectedIndex, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    padding: 2,
-    borderRadius: 9,
-    backgroundColor: theme.$secondary,
-  },
+  bar: { flexDirection: 'row', padding: 2, borderRadius: 9, backgroundColor: theme.$secondary },
   segment: {
     flex: 1,
     minHeight: 32,
@@ -57,6 +55,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: theme.$color1 },
+  text: { fontFamily: fonts.medium, fontSize: 14 },
   selectedText: { fontFamily: fonts.bold, color: theme.$color6 },
 });

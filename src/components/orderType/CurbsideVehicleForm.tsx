@@ -2,17 +2,17 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { fonts, theme } from '../../app/theme';
-import { InputOutline } from '../../components/inputs/InputOutline';
+import { theme } from '../../app/theme';
+import { IconButton } from '../IconButton';
+import { InputOutline } from '../inputs/InputOutline';
+import { TextButton } from '../TextButton';
 import type { CurbSideNotes } from '../../models';
 import type { VehicleField } from './OrderTypeSheetModel';
 
@@ -45,15 +45,12 @@ export function CurbsideVehicleForm({ visible, note, onChangeField, onClose }: P
         <View style={styles.scrim} />
         <Animatable.View animation="bounceInUp" style={styles.panel}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <IconButton
+              label="Close"
+              icon={<FontAwesome name="close" size={16} color={theme.$white} />}
               onPress={onClose}
               style={styles.close}
-              hitSlop={8}
-            >
-              <FontAwesome name="close" size={16} color={theme.$white} aria-hidden />
-            </Pressable>
+            />
             {FIELDS.map(([field, placeholder, returnKeyType]) => (
               <InputOutline
                 key={field}
@@ -65,14 +62,12 @@ export function CurbsideVehicleForm({ visible, note, onChangeField, onClose }: P
                 style={styles.field}
               />
             ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Save"
+            <TextButton
+              label="Save"
               onPress={onClose}
               style={styles.save}
-            >
-              <Text style={styles.saveText}>Save</Text>
-            </Pressable>
+              textStyle={styles.saveText}
+            />
           </ScrollView>
         </Animatable.View>
       </KeyboardAvoidingView>
@@ -103,13 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.$color6,
   },
   field: { marginTop: 10 },
-  save: {
-    marginTop: 16,
-    minHeight: 46,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.$primary,
-  },
-  saveText: { fontFamily: fonts.bold, fontSize: 16, color: theme.$white },
+  save: { marginTop: 16 },
+  saveText: { fontSize: 16 },
 });

@@ -3,11 +3,14 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { AppText } from '../AppText';
+import { IconButton } from '../IconButton';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { TextButton } from '../TextButton';
 import { DateTimePicker } from '../../platform/datePicker';
 import { useStore } from '../../stores';
 import { CurbsideVehicleForm } from './CurbsideVehicleForm';
@@ -21,15 +24,12 @@ interface Props {
 
 function PencilButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      label={label}
+      icon={<FontAwesome name="pencil" size={18} color={theme.$primary} />}
       onPress={onPress}
-      hitSlop={8}
       style={styles.pencil}
-    >
-      <FontAwesome name="pencil" size={18} color={theme.$primary} aria-hidden />
-    </Pressable>
+    />
   );
 }
 
@@ -52,7 +52,9 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
     <View style={styles.card}>
       <LoadingOverlay visiblity={model.busy} />
       {titleVisible ? (
-        <Text style={[styles.title, title.accepting && styles.titleAccepting]}>{title.text}</Text>
+        <AppText style={[styles.title, title.accepting && styles.titleAccepting]}>
+          {title.text}
+        </AppText>
       ) : null}
       {serviceTypes.length > 1 ? (
         <OrderTypeSegments
@@ -64,32 +66,30 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
       {orderCard.orderType === 'DELIVERY' ? (
         <View style={styles.line}>
           <View style={styles.lineText}>
-            <Text style={styles.caption}>Selected address:</Text>
-            <Text style={styles.value}>{states.userLocationMapsInfo.googleAddress}</Text>
+            <AppText preset="caption">Selected address:</AppText>
+            <AppText style={styles.value}>{states.userLocationMapsInfo.googleAddress}</AppText>
           </View>
           <PencilButton label="Change address" onPress={model.openMapAddress} />
         </View>
       ) : null}
       {orderCard.isCurbSide ? (
         <View style={styles.line}>
-          <Text style={[styles.value, styles.lineText]}>{model.vehicleText}</Text>
+          <AppText style={[styles.value, styles.lineText]}>{model.vehicleText}</AppText>
           <PencilButton label="Edit vehicle" onPress={model.toggleVehicleForm} />
         </View>
       ) : null}
       {isFutureOrder ? (
         <View style={styles.line}>
           <View style={styles.lineText}>
-            <Text style={styles.caption}>Order Date:</Text>
-            <Text style={styles.value}>{orderCard.orderTimeScreen}</Text>
+            <AppText preset="caption">Order Date:</AppText>
+            <AppText style={styles.value}>{orderCard.orderTimeScreen}</AppText>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Change"
+          <TextButton
+            label="Change"
+            variant="outline"
             onPress={model.openPicker}
             style={styles.change}
-          >
-            <Text style={styles.changeText}>Change</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       <DateTimePicker
@@ -119,7 +119,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 15,
     color: theme.$color1,
     textAlign: 'center',
     marginBottom: 10,
@@ -131,16 +130,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   lineText: { flex: 1 },
-  caption: { fontFamily: fonts.semiBold, fontSize: 13, color: theme.$color1 },
-  value: { fontFamily: fonts.regular, fontSize: 15, color: theme.$color6, marginTop: 2 },
+  value: { marginTop: 2 },
   pencil: { padding: 6, marginLeft: 8 },
-  change: {
-    marginLeft: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: theme.$primary,
-  },
-  changeText: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.$primary },
+  change: { marginLeft: 8 },
 });

@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 import { randomUUID } from '../platform/uuid';
+import { isPlainRecord, readPersistedRecord } from './persistedRecord';
 
 /** The current order key with its creation time, persisted as JSON under `app_states`. */
 export interface AppStateRecord {
@@ -13,20 +14,18 @@ export function newAppStateRecord(now: number = Date.now()): AppStateRecord {
   return { date: now, orderKey: randomUUID() };
 }
 
-/** The stored record, or null when none is stored or its text does not parse. */
-export async function readAppState(): Promise<AppStateRecord | null> {
-  const text = await storage.getItem(APP_STATES_KEY);
-  if (text === null) return null;
-  try {
-    const record = JSON.parse(text);
-    const valid = typeof record?.date === 'number' && typeof record?.orderKey === 'string';
-    return valid ? (record as AppStateRecord) : null;
-  } catch {
-    return null;
-  }
+function isAppStateRecord(value: unknown): value is AppStateRecord {
+  return (
+    isPlainRecord(value) && typeof value.date === 'number' && typeof value.orderKey === 'string'
+  );
 }
 
-/** The order key that requests carry, read just before each of them. */
+/** The stored record, or null when none is stored or it is unreadable or misshapen. */
+export function readAppState(): Promise<AppStateRecord | null> {
+  return readPersistedRecord(() => storage.getItem(APP_STATES_KEY), isAppStateRecord);
+}
+
+/** The order key that every cart, order and payment request carries, read just before it. */
 export async function readOrderKey(): Promise<string | undefined> {
   const record = await readAppState();
   return record?.orderKey;

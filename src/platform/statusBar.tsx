@@ -1,3 +1,4 @@
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { Platform, StatusBar } from 'react-native';
 
 export type StatusBarTheme = 'light' | 'dark';
@@ -9,4 +10,14 @@ export function applyStatusBar(theme: StatusBarTheme): void {
   } else if (Platform.OS === 'ios') {
     StatusBar.setBarStyle(theme === 'dark' ? 'light-content' : 'dark-content');
   }
+}
+
+/** Dark content on the bar while the view that draws it is shown. */
+export function DarkStatusBar() {
+  return <ExpoStatusBar style="dark" />;
+}
+
+/** The screen is drawn under the bar, on Android too. */
+export function TranslucentStatusBar() {
+  return <StatusBar translucent />;
 }

@@ -1,0 +1,31 @@
+import { addToCard, getMenuItemsDetail } from '../../api';
+import { whileOpen } from '../../components/useScreenLoad';
+import { readOrderKey, type RootStore } from '../../stores';
+
+/** The item of the popup; without an id there is nothing to load. */
+export async function loadItemDetail(
+  { orderActions }: RootStore,
+  itemId: string | undefined,
+  signal: AbortSignal,
+): Promise<void> {
+  if (!itemId) return;
+  const detail = await whileOpen(signal, getMenuItemsDetail(itemId));
+  orderActions.setItemDetail(detail);
+}
+
+/** Builds the configured line and sends it; the cart that comes back goes to the order card. */
+export async function sendToCart(store: RootStore, note: string) {
+  const { orderActions, orderCard, states } = store;
+  const cardItem = await orderActions.addItemToCart();
+  cardItem.comments = note;
+  const orderKey = await readOrderKey();
+  const dateTime = states.currentStoreAvailability.data?.isFutureOrder ? orderCard.orderTime : '';
+  const answer = await addToCard({
+    storeId: states.currentStore.id ?? '',
+    cardItem,
+    orderKey,
+    dateTime,
+  });
+  if (answer?.data && typeof answer.data === 'object') orderCard.setCurrentCard(answer.data);
+  return answer;
+}

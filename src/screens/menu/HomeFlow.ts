@@ -1,0 +1,16 @@
+import { getStoreAvailability, getStoreDetail, setFutureOrderTime } from '../../api';
+import { whileOpen } from '../../components/useScreenLoad';
+import type { RootStore } from '../../stores';
+
+/** The store, then the ASAP order time, then the availability: each waits for the one before. */
+export async function loadStore({ states }: RootStore, signal: AbortSignal): Promise<void> {
+  const detail = await whileOpen(signal, getStoreDetail(states.selectedStoreId));
+  states.setCurrentStoreInfo(detail);
+  states.setCurrentStore(detail);
+  await whileOpen(signal, setFutureOrderTime(''));
+  const availability = await whileOpen(
+    signal,
+    getStoreAvailability(states.currentStoreInfo.store?.id ?? ''),
+  );
+  states.setCurrentStoreAvailability(availability);
+}
