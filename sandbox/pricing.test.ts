@@ -49,7 +49,19 @@ const item: MenuItem = {
       ssExternalID: 'c-large',
       name: 'LARGE',
       itemPrice: 1000,
-      includedModifiers: [],
+      includedModifiers: [
+        {
+          mgExternalID: 'g-comes-with',
+          name: 'Comes with',
+          minimum: 0,
+          maximum: 1,
+          tieredPrice: false,
+          tieredPriceConfigs: [],
+          modifiers: [
+            { mExternalID: 'm-tomato', name: 'Tomato', price: 50, maxNoOfTimes: 1, prefixes: [] },
+          ],
+        },
+      ],
       optionalModifiers: [
         {
           mgExternalID: 'g-extras',
@@ -131,6 +143,8 @@ describe('modifier prices', () => {
     ['below the tier size its own quantity counts', [1, 1, 1, 1, 2], -1, [150, 150, 150, 100, 200]],
     ['a prefix keeps the untiered price', [1, 1, 1, 1], 3, [150, 150, 150, 200]],
     ['one modifier filling the tier, then one more', [3, 1], -1, [450, 100]],
+    ['a modifier straddling the tier', [1, 1, 3], -1, [150, 150, 150 + 200]],
+    ['a prefix past the tier counts its units all the same', [1, 1, 2, 1], 2, [150, 150, 400, 100]],
   ])('tiered group: %s', (_name, quantities, prefixedIndex, prices) => {
     expect(priceGroup(tiered, resolved(quantities, prefixedIndex))).toEqual(prices);
   });
@@ -149,9 +163,30 @@ describe('priceLine', () => {
     expect(line.modifiers.optionalModifiers.map((m) => m.price)).toEqual([400]);
   });
 
-  test('tiered prices follow the order the modifiers are sent in', () => {
-    const four = [1, 2, 3, 4].map((n) => chosen(`m-${n}`, n === 4 ? 3 : 1, '', 'g-toppings'));
-    expect(priceLine(item, request(four)).unitPrice).toBe(1000 + 150 * 3 + 300);
+  test("tiered prices follow the menu's order, whatever the order sent", () => {
+    const four = [1, 2, 3, 4].map((n) => chosen(`m-${n}`, n === 1 ? 3 : 1, '', 'g-toppings'));
+    const expected = 1000 + 150 * 3 + 100 * 3;
+    for (const sent of [four, [...four].reverse()]) {
+      const line = priceLine(item, request(sent));
+      expect(line.unitPrice).toBe(expected);
+      expect(line.modifiers.optionalModifiers.map((m) => m.modifier.mExternalID)).toEqual([
+        'm-1',
+        'm-2',
+        'm-3',
+        'm-4',
+      ]);
+    }
+  });
+
+  test('an included modifier sent, one taken off the item, is listed and never charged', () => {
+    const line = priceLine(
+      item,
+      request([], { includedModifiers: [chosen('m-tomato', 1, '', 'g-comes-with')] }),
+    );
+    expect(line.unitPrice).toBe(1000);
+    expect(line.modifiers.includedModifiers.map((m) => [m.modifier.name, m.price])).toEqual([
+      ['Tomato', 0],
+    ]);
   });
 
   test.each([
@@ -169,6 +204,11 @@ describe('priceLine', () => {
       /at most 2 of Extras/,
     ],
     [
+      'more units than the group maximum',
+      request([chosen('m-cheese', 2), chosen('m-9')]),
+      /at most 2 of Extras/,
+    ],
+    [
       'a mandatory group below its minimum',
       request([], { mandatoryModifiers: [] }),
       /at least 1 of Crust/,
@@ -181,8 +221,8 @@ describe('priceLine', () => {
     );
   });
 
-  test('a full group may still raise a quantity, as the app allows', () => {
-    const line = priceLine(item, request([chosen('m-cheese', 3), chosen('m-9')]));
-    expect(line.unitPrice).toBe(1000 + 450 + 150);
+  test('a group filled to its maximum by the units of one modifier passes', () => {
+    const line = priceLine(item, request([chosen('m-cheese', 2, 'p-side')]));
+    expect(line.unitPrice).toBe(1000 + 100 * 2);
   });
 });

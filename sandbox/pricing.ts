@@ -43,7 +43,7 @@ export interface PricedLine {
   modifiers: Record<ModifierKind, PricedModifier[]>;
 }
 
-/** Price of a modifier taken `quantity` times, outside the second tier of a tiered group. */
+/** Price of a modifier taken `quantity` times without tiers, or in any tier with a prefix. */
 export function untieredPrice(
   modifier: ModifierOption,
   prefix: ModifierPrefix | undefined,
@@ -61,30 +61,40 @@ interface Resolved {
 }
 
 /**
- * Walks the group's modifiers in the order sent with a running unit count: past the first
- * tier's `maxQuantity`, a modifier without prefix costs the second tier's price for the units
- * beyond the tier (for a quantity of at least the tier size) or for its own quantity.
+ * Walks the chosen modifiers counting units: the first tier's `maxQuantity` units cost the
+ * modifier's own price, every later unit the second tier's price. A chosen prefix prices its
+ * modifier whatever the tier; its units still count.
  */
 export function priceGroup(group: ModifierGroup, chosen: Resolved[]): number[] {
   const tiers = group.tieredPriceConfigs;
   const tiered = group.tieredPrice && tiers.length >= 2;
-  const tierSize = tiered ? tiers[0].maxQuantity : 0;
+  const tierSize = tiered ? tiers[0].maxQuantity : Infinity;
   const secondTierPrice = tiered ? tiers[1].price : 0;
   let count = 0;
   return chosen.map(({ modifier, prefix, quantity }) => {
+    const beyond = Math.min(quantity, Math.max(0, count + quantity - tierSize));
     count += quantity;
-    if (!tiered || count <= tierSize || prefix) return untieredPrice(modifier, prefix, quantity);
-    return secondTierPrice * (quantity >= tierSize ? count - tierSize : quantity);
+    if (prefix) return untieredPrice(modifier, prefix, quantity);
+    return modifier.price * (quantity - beyond) + secondTierPrice * beyond;
   });
 }
 
-function resolveGroup(group: ModifierGroup, entries: ChosenModifier[]): Resolved[] {
+/** The group's chosen modifiers in the menu's order; the group's limits count units. */
+function resolveGroup(
+  group: ModifierGroup,
+  entries: ChosenModifier[],
+  minimum: number,
+): Resolved[] {
   const seen = new Set<string>();
-  const resolved = entries.map((entry) => {
+  for (const entry of entries) {
     const modifier = group.modifiers.find((m) => m.mExternalID === entry.mExternalID);
     if (!modifier) throw badRequest(`Unknown modifier in ${group.name}`);
     if (seen.has(modifier.mExternalID)) throw badRequest(`${modifier.name} is listed twice`);
     seen.add(modifier.mExternalID);
+  }
+  const resolved = group.modifiers.flatMap((modifier) => {
+    const entry = entries.find((e) => e.mExternalID === modifier.mExternalID);
+    if (!entry) return [];
     if (entry.quantity > modifier.maxNoOfTimes) {
       throw badRequest(`${modifier.name} can be taken at most ${modifier.maxNoOfTimes} times`);
     }
@@ -93,18 +103,20 @@ function resolveGroup(group: ModifierGroup, entries: ChosenModifier[]): Resolved
       prefix = modifier.prefixes.find((p) => p.pExternalID === entry.pExternalID);
       if (!prefix) throw badRequest(`Unknown prefix for ${modifier.name}`);
     }
-    return { modifier, prefix, quantity: entry.quantity };
+    return [{ modifier, prefix, quantity: entry.quantity }];
   });
-  if (resolved.length > group.maximum) {
+  const units = resolved.reduce((sum, r) => sum + r.quantity, 0);
+  if (units > group.maximum) {
     throw badRequest(`Choose at most ${group.maximum} of ${group.name}`);
   }
+  if (units < minimum) throw badRequest(`Choose at least ${group.minimum} of ${group.name}`);
   return resolved;
 }
 
 function priceKind(
   groups: ModifierGroup[],
   entries: ChosenModifier[],
-  checkMinimum: boolean,
+  included: boolean,
 ): PricedModifier[] {
   const unknown = entries.find(
     (entry) => !groups.some((g) => g.mgExternalID === entry.mgExternalID),
@@ -114,11 +126,10 @@ function priceKind(
     const resolved = resolveGroup(
       group,
       entries.filter((entry) => entry.mgExternalID === group.mgExternalID),
+      included ? 0 : group.minimum,
     );
-    const units = resolved.reduce((sum, r) => sum + r.quantity, 0);
-    if (checkMinimum && units < group.minimum)
-      throw badRequest(`Choose at least ${group.minimum} of ${group.name}`);
-    const prices = priceGroup(group, resolved);
+    // An included modifier sent is one taken off the item: listed, never charged.
+    const prices = included ? resolved.map(() => 0) : priceGroup(group, resolved);
     return resolved.map((r, index) => ({ ...r, group, price: prices[index] }));
   });
 }
@@ -129,8 +140,7 @@ export function priceLine(item: MenuItem, request: LineRequest): PricedLine {
   if (!config) throw badRequest(`${item.name} has no such configuration`);
   const modifiers = {} as Record<ModifierKind, PricedModifier[]>;
   for (const kind of MODIFIER_KINDS) {
-    // Included modifiers come with the item; the app never sends them, so their minimum is moot.
-    modifiers[kind] = priceKind(config[kind], request[kind], kind !== 'includedModifiers');
+    modifiers[kind] = priceKind(config[kind], request[kind], kind === 'includedModifiers');
   }
   const modifierTotal = MODIFIER_KINDS.reduce(
     (sum, kind) => sum + modifiers[kind].reduce((s, m) => s + m.price, 0),

@@ -2,6 +2,7 @@ import type { Seed } from '../types';
 import { bigMenu } from './big-menu';
 import { emptyStores } from './empty-stores';
 import { storesUpTo } from './many-stores';
+import { pricedModifiers } from './priced-modifiers';
 import { storeClosed } from './store-closed';
 
 /** Named changes to a fresh seed copy; "a+b" applies both in turn. */
@@ -12,6 +13,7 @@ export const SCENARIOS: Record<string, (seed: Seed) => void> = {
   'many-stores': storesUpTo(2000),
   'huge-stores': storesUpTo(5000),
   'big-menu': bigMenu,
+  'priced-modifiers': pricedModifiers,
 };
 
 export function scenarioNames(): string[] {

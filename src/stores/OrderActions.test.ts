@@ -1,5 +1,11 @@
 import { autorun, toJS } from 'mobx';
 
+import {
+  itemDetailOf,
+  playSelection,
+  SELECTION_ROWS,
+  type SelectionRow,
+} from '../../test/fixtures/modifierSelections';
 import type { MenuItemDetail, ModifierOption } from '../api';
 import { ModifierRefusal, type ModifierSelectionRequest } from './OrderActions';
 import { RootStore } from './RootStore';
@@ -139,6 +145,7 @@ function setup(item: MenuItemDetail = fixtureItem(), acceptsOrders = true) {
 
 const cheese: ['optional', string, string] = ['optional', 'g-opt', 'm-cheese'];
 const topping = (n: number): ['optional', string, string] => ['optional', 'g-tier', `t${n}`];
+const fourToppings: Step[] = [1, 2, 3, 4].map((n) => ['select', ...topping(n)]);
 
 describe('prices of a modifier', () => {
   test.each<[string, Step[], number]>([
@@ -249,35 +256,42 @@ describe('tiered group', () => {
     expect(modifier(...topping(4)).price).toBe(300);
   });
 
-  test('falling back to the first tier returns every unprefixed topping to its base price', () => {
+  test('taking a topping out moves the later units back into the first tier', () => {
     const { apply, modifier } = setup();
-    apply(
-      ['select', ...topping(1)],
-      ['select', ...topping(2)],
-      ['select', ...topping(3)],
-      ['select', ...topping(4)],
-      ['count', ...topping(4), 2],
-    );
-    expect(modifier(...topping(4)).price).toBe(200);
+    apply(...fourToppings, ['count', ...topping(4), 2]);
+    expect(modifier(...topping(4))).toMatchObject({ price: 200, isTieredPriceModifi: true });
 
     apply(['select', ...topping(1)]);
-    expect(modifier(...topping(1)).price).toBe(80);
-    expect(modifier(...topping(1)).isTieredPriceModifi).toBeFalsy();
-    expect(modifier(...topping(4)).price).toBe(200);
+    expect(modifier(...topping(1))).toMatchObject({ price: 80, isTieredPriceModifi: false });
+    expect(modifier(...topping(4))).toMatchObject({ price: 80 + 100, isTieredPriceModifi: true });
 
     apply(['select', ...topping(2)]);
     expect(modifier(...topping(4))).toMatchObject({ price: 160, isTieredPriceModifi: false });
   });
 
-  test('a topping with a prefix price keeps it above and below the first tier', () => {
-    const { apply, modifier } = setup();
-    apply(
+  test('the price of a group does not depend on the order of the taps', () => {
+    const forward = setup();
+    forward.apply(
       ['select', ...topping(1)],
+      ['count', ...topping(1), 3],
       ['select', ...topping(2)],
       ['select', ...topping(3)],
-      ['select', ...topping(4)],
-      ['prefix', ...topping(4), 't4-x'],
     );
+    const backward = setup();
+    backward.apply(
+      ['select', ...topping(3)],
+      ['select', ...topping(2)],
+      ['select', ...topping(1)],
+      ['count', ...topping(1), 3],
+    );
+    const prices = (run: typeof forward) => [1, 2, 3].map((n) => run.modifier(...topping(n)).price);
+    expect(prices(forward)).toEqual([240, 100, 100]);
+    expect(prices(backward)).toEqual(prices(forward));
+  });
+
+  test('a topping with a prefix price keeps it above and below the first tier', () => {
+    const { apply, modifier } = setup();
+    apply(...fourToppings, ['prefix', ...topping(4), 't4-x']);
     expect(modifier(...topping(4))).toMatchObject({ price: 115, isPrefixesPriceModifi: true });
     apply(['select', ...topping(5)]);
     expect(modifier(...topping(4)).price).toBe(115);
@@ -285,6 +299,62 @@ describe('tiered group', () => {
 
     apply(['select', ...topping(5)], ['select', ...topping(1)]);
     expect(modifier(...topping(4)).price).toBe(115);
+  });
+});
+
+describe('the shared selection table', () => {
+  function play(row: SelectionRow) {
+    const root = new RootStore();
+    playSelection(root.orderActions, itemDetailOf(row), row);
+    return root.orderActions;
+  }
+  const named = (actions: ReturnType<typeof play>, name: string) =>
+    actions
+      .getActionsModifierArray('optional')
+      .flatMap((group) => group.modifiers ?? [])
+      .find((modifier) => modifier.name === name);
+  const rowNamed = (name: string) => SELECTION_ROWS.find(([n]) => n.startsWith(name))![1];
+
+  test.each(SELECTION_ROWS)('%s', (_name, row) => {
+    expect(play(row).selectedItemTotalPrice).toBe(row.expected);
+  });
+
+  test('the flags follow the final selection: tier on units past the tier, prefix when chosen', () => {
+    const reported = play(rowNamed('the reported pizza'));
+    expect(named(reported, 'Red Onion')).toMatchObject({
+      price: 350,
+      isTieredPriceModifi: true,
+      isPrefixesPriceModifi: false,
+    });
+    expect(named(reported, 'Mushrooms')).toMatchObject({ isTieredPriceModifi: false });
+
+    const chosenAgain = play(rowNamed('Pepperoni with "Extra", removed'));
+    expect(named(chosenAgain, 'Pepperoni')).toMatchObject({
+      price: 450,
+      isPrefixesPriceModifi: false,
+      isTieredPriceModifi: false,
+    });
+
+    const prefixed = play(rowNamed('different prices: a prefix past'));
+    expect(named(prefixed, 'Italian Sausage')).toMatchObject({
+      price: 450,
+      isPrefixesPriceModifi: true,
+      isTieredPriceModifi: false,
+    });
+  });
+
+  test('a reported 0 at the top of a stepper changes nothing, past the tier too', () => {
+    const row = rowNamed('Pepperoni ×3 then Mushrooms');
+    const actions = play(row);
+    const before = toJS(actions.selectedCustomConfig);
+    const pepperoni = named(actions, 'Pepperoni')!;
+    actions.setSelectionModifierItem({
+      type: 'optional',
+      data: pepperoni,
+      action: 'item-count',
+      quantity: 0,
+    });
+    expect(toJS(actions.selectedCustomConfig)).toEqual(before);
   });
 });
 
@@ -369,23 +439,29 @@ describe('refusals', () => {
   });
 });
 
-test('deselecting resets quantity, price and prefix but keeps the price-source flags', () => {
+test('deselecting resets quantity, price, prefix and both price-source flags', () => {
   const { apply, modifier } = setup();
-  apply(['select', ...cheese], ['count', ...cheese, 3], ['prefix', ...cheese, 'p-extra']);
-  apply(['select', ...cheese]);
-  const m = modifier(...cheese);
-  expect(m).toMatchObject({
-    isUnselected: false,
-    quantity: 1,
-    price: 150,
-    tieredPrice: 150,
-    isPrefixesPriceModifi: true,
-  });
-  expect(m.prefixes?.some((p) => p.isUnselected)).toBe(false);
+  apply(...fourToppings, ['count', ...topping(4), 3], ['prefix', ...topping(3), 't3-x']);
+  expect(modifier(...topping(4)).isTieredPriceModifi).toBe(true);
+  expect(modifier(...topping(3)).isPrefixesPriceModifi).toBe(true);
+
+  apply(['select', ...topping(4)], ['select', ...topping(3)]);
+  for (const n of [3, 4]) {
+    const m = modifier(...topping(n));
+    expect(m).toMatchObject({
+      isUnselected: false,
+      quantity: 1,
+      price: 80,
+      tieredPrice: 80,
+      isPrefixesPriceModifi: false,
+      isTieredPriceModifi: false,
+    });
+    expect(m.prefixes?.some((p) => p.isUnselected)).toBe(false);
+  }
 });
 
 describe('total and add button', () => {
-  test('sums the marked modifiers of every kind with the item price, times the quantity', () => {
+  test('sums the chosen modifiers with the item price, times the quantity; a removed included one adds nothing', () => {
     const { apply, actions } = setup();
     apply(
       ['select', ...cheese],
@@ -394,7 +470,7 @@ describe('total and add button', () => {
       ['select', 'included', 'g-inc', 'm-lettuce'],
     );
     actions.setCustomConfigQuantity(2);
-    expect(actions.selectedItemTotalPrice).toBe((500 + 450 + 30 + 25) * 2);
+    expect(actions.selectedItemTotalPrice).toBe((500 + 450 + 30) * 2);
   });
 
   test('an observer of the total sees each change, including a switch of configuration', () => {

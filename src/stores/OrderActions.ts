@@ -14,6 +14,8 @@ export type ModifierKind = 'included' | 'optional' | 'mandatory';
 export type ModifierAction = 'item-select' | 'item-count' | 'prefixes';
 
 const KINDS: readonly ModifierKind[] = ['included', 'optional', 'mandatory'];
+/** A marked included modifier is one removed from the item: it is not sent, nor charged. */
+const CHARGED_KINDS: readonly ModifierKind[] = ['optional', 'mandatory'];
 
 /** One customer action on a modifier, as the item popup sends it. */
 export interface ModifierSelectionRequest {
@@ -93,16 +95,43 @@ function prefixUnitPrice(modifier: ModifierOption): number | undefined {
     : amount(prefix.upCharge) + amount(modifier.lockedPrice);
 }
 
-/** A chosen prefix's price follows the quantity too, whichever was set first. */
-function repriceWithPrefix(modifier: ModifierOption): boolean {
-  const unit = prefixUnitPrice(modifier);
-  if (unit === undefined) return false;
-  modifier.price = unit * amount(modifier.quantity);
-  return true;
+/** Prices a modifier from its prefix, its base price and its units past the first tier. */
+function priceModifier(modifier: ModifierOption, beyondFirstTier: number, secondTierPrice: number) {
+  const units = amount(modifier.quantity);
+  const base = amount(modifier.lockedPrice);
+  const prefixUnit = prefixUnitPrice(modifier);
+  const tiered = prefixUnit === undefined && beyondFirstTier > 0;
+  modifier.isPrefixesPriceModifi = prefixUnit !== undefined;
+  modifier.isTieredPriceModifi = tiered;
+  modifier.tieredPrice = tiered ? secondTierPrice : base;
+  modifier.price =
+    prefixUnit !== undefined
+      ? prefixUnit * units
+      : base * (units - beyondFirstTier) + secondTierPrice * beyondFirstTier;
 }
 
-function resetToBase(modifier: ModifierOption) {
-  modifier.price = amount(modifier.lockedPrice) * amount(modifier.quantity);
+/**
+ * Prices the group from its selection alone, so the order of taps cannot matter: the chosen
+ * units are counted in the group's order, the first tier's units cost the base price, later
+ * ones the second tier's price, and a chosen prefix prices its modifier whatever the tier while
+ * its units still count. A modifier not chosen is priced alone; of those only the touched one
+ * can have changed.
+ */
+function priceGroup(group: ModifierGroup, touched: ModifierOption) {
+  const tiers = tiersOf(group);
+  const secondTierPrice = tiers ? tiers.price : 0;
+  let counted = 0;
+  for (const modifier of listOf(group.modifiers)) {
+    if (!modifier.isUnselected) {
+      if (modifier === touched) priceModifier(modifier, 0, secondTierPrice);
+      continue;
+    }
+    const units = amount(modifier.quantity);
+    const beyond = tiers ? Math.min(units, Math.max(0, counted + units - tiers.limit)) : 0;
+    counted += units;
+    priceModifier(modifier, beyond, secondTierPrice);
+  }
+  group.selectedModifierCount = counted;
 }
 
 export class OrderActions {
@@ -207,16 +236,13 @@ export class OrderActions {
       throw new ModifierRefusal(GROUP_FULL);
     }
 
+    const countChange = action === 'item-count' && isNumber(quantity) && quantity !== 0;
+    if (action === 'item-count' && !countChange) return;
+
     if (action === 'item-select') this.toggle(modifier);
     if (action === 'prefixes' && request.prefixes) this.choosePrefix(modifier, request.prefixes);
-    if (action === 'item-count' && isNumber(quantity) && quantity !== 0) {
-      modifier.quantity = quantity;
-    }
-
-    let count = 0;
-    for (const m of listOf(group.modifiers)) if (m.isUnselected) count += amount(m.quantity);
-    group.selectedModifierCount = count;
-    this.price(group, modifier, count);
+    if (countChange) modifier.quantity = quantity;
+    priceGroup(group, modifier);
   }
 
   private toggle(modifier: ModifierOption) {
@@ -225,61 +251,18 @@ export class OrderActions {
       return;
     }
     modifier.isUnselected = false;
-    modifier.price = modifier.lockedPrice;
-    modifier.tieredPrice = modifier.lockedPrice;
     modifier.quantity = 1;
     for (const prefix of listOf(modifier.prefixes)) prefix.isUnselected = false;
   }
 
-  private dropPrefixPrice(modifier: ModifierOption) {
-    modifier.isPrefixesPriceModifi = false;
-    if (!modifier.isTieredPriceModifi) resetToBase(modifier);
-  }
-
+  /** At most one prefix is chosen; tapping the chosen one again removes it. */
   private choosePrefix(modifier: ModifierOption, tapped: ModifierPrefix) {
     const prefixes = listOf(modifier.prefixes);
     const prefix = prefixes.find((p) => p.pExternalID === tapped.pExternalID);
     if (!prefix) return;
-    for (const other of prefixes) {
-      if (other !== prefix && other.isUnselected) {
-        other.isUnselected = false;
-        this.dropPrefixPrice(modifier);
-      }
-    }
-    if (prefix.isUnselected) {
-      prefix.isUnselected = false;
-      this.dropPrefixPrice(modifier);
-      return;
-    }
-    prefix.isUnselected = true;
-    modifier.price = amount(prefixUnitPrice(modifier)) * amount(modifier.quantity);
-    modifier.isPrefixesPriceModifi = true;
-  }
-
-  private price(group: ModifierGroup, modifier: ModifierOption, count: number) {
-    const tiers = tiersOf(group);
-    if (!tiers) {
-      if (!repriceWithPrefix(modifier) && !modifier.isTieredPriceModifi) resetToBase(modifier);
-      return;
-    }
-    if (count <= tiers.limit) {
-      for (const m of listOf(group.modifiers)) {
-        if (m.isPrefixesPriceModifi) continue;
-        resetToBase(m);
-        m.isTieredPriceModifi = false;
-      }
-      repriceWithPrefix(modifier);
-      modifier.isTieredPriceModifi = false;
-      return;
-    }
-    if (repriceWithPrefix(modifier)) return;
-    // a modifier just taken out keeps the base price its deselection gave it
-    if (!modifier.isUnselected) return;
-    modifier.tieredPrice = tiers.price;
-    modifier.isTieredPriceModifi = true;
-    const units =
-      amount(modifier.quantity) >= tiers.limit ? count - tiers.limit : modifier.quantity;
-    modifier.price = tiers.price * amount(units);
+    const chosen = !prefix.isUnselected;
+    for (const p of prefixes) p.isUnselected = false;
+    prefix.isUnselected = chosen;
   }
 
   private groupTotal(group: ModifierGroup): number {
@@ -294,7 +277,7 @@ export class OrderActions {
   get selectedItemTotalPrice(): number {
     const config = this.selectedCustomConfig;
     let modifiers = 0;
-    for (const kind of KINDS) {
+    for (const kind of CHARGED_KINDS) {
       for (const group of groupsOf(config, kind)) modifiers += this.groupTotal(group);
     }
     return (modifiers + amount(config.itemPrice)) * amount(config.quantity);
