@@ -49,6 +49,23 @@ describe('setAllStoresList', () => {
   });
 
   test.each([
+    ['first', ['none', 'far', 'here'], ['here', 'far', 'none']],
+    ['in the middle', ['far', 'none', 'here'], ['here', 'far', 'none']],
+    ['last', ['far', 'here', 'none'], ['here', 'far', 'none']],
+    ['two of them', ['none', 'far', 'none2', 'here'], ['here', 'far', 'none', 'none2']],
+  ])('stores without coordinates %s sort after the measured ones', async (_case, order, sorted) => {
+    const { accountStore } = await rootAt(44.05, -123.08);
+    const all: Record<string, StoreSummary> = {
+      far: store('far', { latitude: 45.52, longitude: -122.68 }),
+      here: store('here', { latitude: 44.05, longitude: -123.08 }),
+      none: store('none'),
+      none2: store('none2'),
+    };
+    await accountStore.setAllStoresList(order.map((id) => all[id]));
+    expect(ids(accountStore.stores)).toEqual(sorted);
+  });
+
+  test.each([
     ['no position', 0, 0],
     ['a zero latitude', 0, -123.08],
     ['a zero longitude', 44.05, 0],

@@ -11,11 +11,13 @@ function distanceOf(store: StoreSummary): number | undefined {
   return typeof store.distance === 'number' ? store.distance : undefined;
 }
 
-/** Equal unless both have a distance, so the order received stays where one is missing. */
+/** Nearest first; stores without a distance after the measured ones, in the order received. */
 function byDistance(a: StoreSummary, b: StoreSummary): number {
   const da = distanceOf(a);
   const db = distanceOf(b);
-  return da === undefined || db === undefined ? 0 : da - db;
+  if (da === undefined || db === undefined)
+    return (da === undefined ? 1 : 0) - (db === undefined ? 1 : 0);
+  return da - db;
 }
 
 function addressText(store: StoreSummary): string {

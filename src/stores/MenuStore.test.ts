@@ -32,7 +32,7 @@ describe('setMenuItems sections', () => {
       page(undefined, [section('s1', [item('b')])]),
       ['Sub s1'],
     ],
-    ['neither', page([], []), []],
+    ['neither', page([], []), ['Burgers']],
     ['no data at all', {} as MenuItemsAnswer, []],
   ])('%s', (_case, answer, expected) => {
     const { menuStore } = new RootStore();
@@ -51,13 +51,22 @@ describe('setMenuItems sections', () => {
     });
   });
 
-  test('a page with neither keeps the sections of the category shown before, from index 0', () => {
+  test('a page with neither shows its own name over an empty list, never the last sections', () => {
     const { menuStore } = new RootStore();
     menuStore.setMenuItems(page([item('a')], [section('s1', [item('b')])]));
     menuStore.setMenuItem(1);
     menuStore.setMenuItems(page([], []));
-    expect(names(menuStore.menuItems)).toEqual(['Burgers', 'Sub s1']);
+    expect(names(menuStore.menuItems)).toEqual(['Burgers']);
     expect(menuStore.selectedMenuItemIndex).toBe(0);
+    expect(menuStore.selectedMenuName).toBe('Burgers');
+    expect(menuStore.menuContent).toEqual([]);
+  });
+
+  test('the first section with items is the one selected', () => {
+    const { menuStore } = new RootStore();
+    menuStore.setMenuItems(page([], [section('s1', []), section('s2', [item('c')])]));
+    expect(menuStore.selectedMenuItemIndex).toBe(1);
+    expect(menuStore.menuContent).toEqual([item('c')]);
   });
 
   test('a new page selects its first section', () => {
@@ -77,7 +86,7 @@ describe('setMenuItems sections', () => {
     expect(menuStore.menuItems).toEqual([]);
     expect(menuStore.selectedMenuItemIndex).toBe(0);
     menuStore.setMenuItems(page([], []));
-    expect(menuStore.menuItems).toEqual([]);
+    expect(names(menuStore.menuItems)).toEqual(['Burgers']);
   });
 });
 

@@ -28,9 +28,11 @@ export class MenuStore {
     const ownItems = hasEntries(page.menuItems);
     const subCategories = hasEntries(page.subCategories) ? page.subCategories! : [];
     if (ownItems && subCategories.length) this.menuItems = [own, ...subCategories];
-    else if (ownItems) this.menuItems = [own];
     else if (subCategories.length) this.menuItems = subCategories;
-    if (this.menuItems.length) this.setMenuItem(0);
+    // an empty category is shown empty under its own name, never with the last one's sections
+    else this.menuItems = [own];
+    const firstWithItems = this.menuItems.findIndex((section) => hasEntries(section.menuItems));
+    this.setMenuItem(Math.max(0, firstWithItems));
   }
 
   resetMenu() {

@@ -5,7 +5,7 @@ import type { CartLine, CartRecord, ServiceChargeAnswer, ThrottlingRecord } from
 import { CartModel, CurbSideNotes } from '../models';
 import { newAppStateRecord, writeAppState } from './orderKeyRecord';
 import type { RootStore } from './RootStore';
-import type { OrderType } from './States';
+import type { OrderType, ServiceTypeLabel } from './States';
 
 export const ORDER_TIME_FORMAT = 'DD-MM-YYYY HH:mm';
 
@@ -152,6 +152,21 @@ export class OrderCard {
     this.orderTimeScreen = delivery
       ? `${minutes} min`
       : dayjs(now).add(minutes, 'minute').format(this.clockPattern);
+  }
+
+  /** The label of the held order type, as the store lists its offered ones. */
+  get serviceTypeLabel(): ServiceTypeLabel {
+    if (this.orderType === 'DELIVERY') return 'Delivery';
+    return this.isCurbSide ? 'Curbside' : 'Pickup';
+  }
+
+  /** A store that does not offer the held order type gets its first offered one. */
+  fitOrderTypeToStore() {
+    const offered = this.rootStore.states.storeServiceType;
+    if (offered.includes(this.serviceTypeLabel)) return;
+    const first = offered[0];
+    this.isCurbSide = first === 'Curbside';
+    this.orderType = first === 'Delivery' ? 'DELIVERY' : 'PICKUP';
   }
 
   orderTypeReset() {

@@ -219,14 +219,14 @@ describe('position step', () => {
     expect(store.states.userLocationMapsInfo).toEqual(savedAddress);
   });
 
-  test('loading ends as soon as the position settles, before the address arrives', async () => {
+  test('the loading view stays while the address is looked up, until the store list opens', async () => {
     let answer: (value: GeocodingAnswer) => void = () => undefined;
     geocode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderLocation();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await waitFor(() => expect(geocode).toHaveBeenCalled());
-    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('route:StoreList')).not.toBeOnTheScreen();
 
     await act(async () => answer({ results: [streetResult] }));

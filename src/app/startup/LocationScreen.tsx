@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../components/LoadingView';
 import { useScreenLoad, whileOpen } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
-import { theme } from '../theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { startUp } from './startupFlow';
 
@@ -16,13 +13,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Location'>;
 /** First screen of every visit: loads the account, finds the address, then hands over. */
 export const LocationScreen = observer(function LocationScreen({ navigation }: Props) {
   const root = useStore();
-  const [located, setLocated] = useState(false);
   useScreenLoad(
     async (signal) => {
-      await whileOpen(
-        signal,
-        startUp(root, () => setLocated(true)),
-      );
+      await whileOpen(signal, startUp(root));
       navigation.replace('StoreList');
     },
     [root, navigation],
@@ -34,9 +27,6 @@ export const LocationScreen = observer(function LocationScreen({ navigation }: P
     },
   );
 
-  return located ? <View style={styles.root} /> : <LoadingView />;
-});
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.$white },
+  // the loading view stays until the store list takes over, however long the address takes
+  return <LoadingView />;
 });

@@ -30,12 +30,11 @@ async function requestPosition(): Promise<Position | undefined> {
 }
 
 /**
- * Turns the phone's position into the current address. `onPositionSettled` runs once the position
- * request is over, whatever came of it. No position or address only leaves the known one in place.
+ * Turns the phone's position into the current address. No position or address only leaves the
+ * known one in place.
  */
-export async function locate(states: States, onPositionSettled: () => void): Promise<void> {
+export async function locate(states: States): Promise<void> {
   const position = await requestPosition();
-  onPositionSettled();
   const { latitude, longitude } = position ?? {};
   if (!latitude || !longitude) return;
   try {
@@ -58,11 +57,8 @@ export class AccountUnavailable extends Error {
   }
 }
 
-/** The account first, then the address; `onPositionSettled` as for `locate`. */
-export async function startUp(
-  { accountStore, states }: RootStore,
-  onPositionSettled: () => void,
-): Promise<void> {
+/** The account first, then the address. */
+export async function startUp({ accountStore, states }: RootStore): Promise<void> {
   if (!(await loadAccount(accountStore))) throw new AccountUnavailable();
-  await locate(states, onPositionSettled);
+  await locate(states);
 }

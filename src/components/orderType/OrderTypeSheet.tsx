@@ -40,7 +40,7 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
   const [model] = useState(
     () => new OrderTypeSheetModel(root, () => navigation.navigate('MapAddress')),
   );
-  useEffect(() => model.watchAddress(), [model]);
+  useEffect(() => model.attach(), [model]);
   useFocusEffect(useCallback(() => model.onFocus(), [model]));
 
   const { orderCard, states } = root;

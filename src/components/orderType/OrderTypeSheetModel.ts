@@ -13,9 +13,6 @@ import { failureText } from '../failureAlert';
 
 export type VehicleField = keyof CurbSideNotes;
 
-const DELIVERY_INDEX = 1;
-const CURBSIDE_INDEX = 2;
-
 function isEmptyNote(note: CurbSideNotes): boolean {
   return [note.vehicleNumber, note.make, note.model, note.color].every((part) => !part);
 }
@@ -29,11 +26,17 @@ export class OrderTypeSheetModel {
   vehicleFormOpen = false;
   readonly root: RootStore;
   readonly openMapAddress: () => void;
+  /** Ended when the sheet closes: answers still on the way are then dropped. */
+  private ended = new AbortController();
 
   constructor(root: RootStore, openMapAddress: () => void) {
     this.root = root;
     this.openMapAddress = openMapAddress;
-    makeAutoObservable(this, { root: false, openMapAddress: false }, { autoBind: true });
+    makeAutoObservable<OrderTypeSheetModel, 'ended'>(
+      this,
+      { root: false, openMapAddress: false, ended: false },
+      { autoBind: true },
+    );
   }
 
   get title(): { text: string; accepting: boolean } {
@@ -93,16 +96,33 @@ export class OrderTypeSheetModel {
     orderCard.setCurbSideNote(note);
   }
 
+  /** The answer counts only while the order is still a delivery to the address checked. */
+  private stillChecking(checked: { latitude: number; longitude: number }): boolean {
+    const { orderCard, states } = this.root;
+    const address = states.userLocationMapsInfo;
+    return (
+      !this.ended.signal.aborted &&
+      orderCard.orderType === 'DELIVERY' &&
+      address.latitude === checked.latitude &&
+      address.longitude === checked.longitude
+    );
+  }
+
   async checkZone(): Promise<void> {
     const { states, accountStore, orderActions } = this.root;
+    const checked = {
+      latitude: states.userLocationMapsInfo.latitude,
+      longitude: states.userLocationMapsInfo.longitude,
+    };
     this.setBusy(true);
     try {
       const answer = await deliveryZoneCheck({
         accountId: accountStore.accountInfo.id ?? '',
         storeId: states.currentStore.id ?? '',
-        lat: states.userLocationMapsInfo.latitude,
-        lng: states.userLocationMapsInfo.longitude,
+        lat: checked.latitude,
+        lng: checked.longitude,
       });
+      if (!this.stillChecking(checked)) return;
       if (answer?.isActiveZone === true) {
         orderActions.setPaymentDisabled(false);
       } else {
@@ -113,7 +133,9 @@ export class OrderTypeSheetModel {
         ]);
       }
     } catch {
-      alert('Error', 'An unexpected error occurred. Please try again');
+      if (this.stillChecking(checked)) {
+        alert('Error', 'An unexpected error occurred. Please try again');
+      }
     } finally {
       this.setBusy(false);
     }
@@ -126,11 +148,11 @@ export class OrderTypeSheetModel {
       orderCard.calcTime();
       return;
     }
+    const storeId = states.currentStore.id ?? '';
     try {
-      const record = await orderPrepTime({
-        storeId: states.currentStore.id ?? '',
-        orderType: orderCard.orderType,
-      });
+      const record = await orderPrepTime({ storeId, orderType: orderCard.orderType });
+      // the estimate of a store the customer has left must not reach the next one
+      if (this.ended.signal.aborted || states.currentStore.id !== storeId) return;
       if (record && typeof record === 'object') orderCard.setThrottlingTime(record);
     } catch {
       // without an estimate the sheet keeps what it shows
@@ -174,19 +196,27 @@ export class OrderTypeSheetModel {
 
   /** The holding screen came into focus: show the segment of the held order type. */
   onFocus() {
-    const { orderType, isCurbSide } = this.root.orderCard;
-    if (orderType === 'PICKUP' && isCurbSide) this.selectedIndex = CURBSIDE_INDEX;
-    else if (orderType === 'DELIVERY') this.selectedIndex = DELIVERY_INDEX;
+    const { orderCard, states } = this.root;
+    this.selectedIndex = Math.max(0, states.storeServiceType.indexOf(orderCard.serviceTypeLabel));
     void this.updatePrepTime();
   }
 
-  /** Checks the zone again whenever a new current address arrives while Delivery is selected. */
-  watchAddress(): () => void {
-    return reaction(
+  /**
+   * While the sheet is shown: checks the zone again whenever a new current address arrives for
+   * a delivery. The clean-up ends the sheet's requests.
+   */
+  attach(): () => void {
+    const ended = new AbortController();
+    this.ended = ended;
+    const stopWatching = reaction(
       () => this.root.states.userLocationMapsInfo,
       () => {
-        if (this.selectedIndex === DELIVERY_INDEX) void this.checkZone();
+        if (this.root.orderCard.orderType === 'DELIVERY') void this.checkZone();
       },
     );
+    return () => {
+      stopWatching();
+      ended.abort();
+    };
   }
 }

@@ -9,8 +9,13 @@ export async function loadItemDetail(
   signal: AbortSignal,
 ): Promise<void> {
   if (!itemId) return;
-  const detail = await whileOpen(signal, getMenuItemsDetail(itemId));
-  orderActions.setItemDetail(detail);
+  try {
+    orderActions.setItemDetail(await whileOpen(signal, getMenuItemsDetail(itemId)));
+  } catch (error) {
+    // never show or send the item of a popup opened before
+    orderActions.resetSelectedItem();
+    throw error;
+  }
 }
 
 /** Builds the configured line and sends it; the cart that comes back goes to the order card. */

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -27,7 +27,7 @@ import { useStore, type ModifierKind } from '../../stores';
 import { AvailabilityLine } from './AvailabilityLine';
 import { ConfigurationTabs } from './ConfigurationTabs';
 import { loadItemDetail, sendToCart } from './DetailPopupFlow';
-import { MenuPicture } from './MenuPicture';
+import { hasImage, MenuPicture } from './MenuPicture';
 import { ModifierGroupView } from './ModifierGroupView';
 import { isTextTheme } from './textTheme';
 
@@ -48,6 +48,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const { states, orderActions, orderCard, accountStore } = store;
   const window = useWindowDimensions();
   const [adding, setAdding] = useState(false);
+  const addingNow = useRef(false);
   const [note, setNote] = useState('');
   const itemId = route.params?.id;
   // a late answer must not replace the item of a popup opened since
@@ -58,6 +59,9 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   );
 
   const addToCart = async () => {
+    // two presses in the same tick both see the state before either re-render
+    if (addingNow.current) return;
+    addingNow.current = true;
     setAdding(true);
     try {
       const answer = await sendToCart(store, note);
@@ -66,6 +70,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
     } catch (error) {
       alertFailure('Error', error, { field: 'messagge', buttons: [{ text: 'Try again' }] });
     } finally {
+      addingNow.current = false;
       setAdding(false);
     }
   };
@@ -79,7 +84,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
 
   const item = orderActions.itemDetail;
   const config = orderActions.selectedCustomConfig;
-  const showPicture = Boolean(item.imageID) && !isTextTheme(accountStore.accountInfo);
+  const showPicture = hasImage(item.imageID) && !isTextTheme(accountStore.accountInfo);
   const enabled = orderActions.addButtonActivity;
   const addLabel = `Add to Cart ${states.priceViewFormat(orderActions.selectedItemTotalPrice)}`;
   const closeButton = (

@@ -137,22 +137,34 @@ describe('loading', () => {
   });
 
   test.each(['getStoreDetail', 'setFutureOrderTime', 'getStoreAvailability'] as const)(
-    'a failed %s shows "Store Data Error" and stays on the loading view',
+    'a failed %s shows "Store Data Error" over the loading view; "Try again" loads again',
     async (failing) => {
       answerAll();
-      mocked[failing].mockRejectedValue(
+      mocked[failing].mockRejectedValueOnce(
         new api.RequestFailure('failed', { status: 500, body: {} }),
       );
       renderHome();
 
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('Store Data Error', '', [{ text: 'Try again' }]),
+        expect(alert).toHaveBeenCalledWith('Store Data Error', '', [
+          { text: 'Try again', onPress: expect.any(Function) },
+        ]),
       );
       expect(screen.getByRole('progressbar')).toBeTruthy();
+      // the way back to the store list is there while the store cannot be shown
+      expect(screen.getByText('header absolute undefined back')).toBeTruthy();
       const order = ['getStoreDetail', 'setFutureOrderTime', 'getStoreAvailability'] as const;
       for (const later of order.slice(order.indexOf(failing) + 1)) {
         expect(mocked[later]).not.toHaveBeenCalled();
       }
+
+      const [, , buttons] = (alert as jest.Mock).mock.calls[0];
+      await act(async () => buttons[0].onPress());
+      expect(await screen.findByText('Categories')).toBeTruthy();
+      // the steps up to the failed one ran twice, the later ones once
+      order.forEach((request, index) =>
+        expect(mocked[request]).toHaveBeenCalledTimes(index <= order.indexOf(failing) ? 2 : 1),
+      );
     },
   );
 });

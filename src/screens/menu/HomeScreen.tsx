@@ -32,10 +32,19 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   const root = useStore();
   const { states } = root;
   const { loading, failed } = useScreenLoad((signal) => loadStore(root, signal), [root], {
-    onFailure: () => alert('Store Data Error', '', [{ text: 'Try again' }]),
+    onFailure: (_error, retry) =>
+      alert('Store Data Error', '', [{ text: 'Try again', onPress: retry }]),
   });
 
-  if (loading || failed) return <LoadingView />;
+  // the way back to the store list stays open while the store loads or after it failed
+  if (loading || failed) {
+    return (
+      <View style={styles.root}>
+        <LoadingView />
+        <PageHeader position="absolute" backButton />
+      </View>
+    );
+  }
 
   const categories = Array.isArray(states.currentStoreInfo.category)
     ? states.currentStoreInfo.category

@@ -7,7 +7,7 @@ import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
 import { AvailabilityLine } from './AvailabilityLine';
-import { MenuPicture } from './MenuPicture';
+import { hasImage, MenuPicture } from './MenuPicture';
 import { isTextTheme } from './textTheme';
 
 /** Cards of the first render fade in one after another; later ones, drawn on scrolling, at once. */
@@ -26,7 +26,7 @@ interface Props {
 
 export const ItemCard = observer(function ItemCard({ item, position, onOpen }: Props) {
   const { states, accountStore } = useStore();
-  const hasPicture = Boolean(item.imageID);
+  const hasPicture = hasImage(item.imageID);
   const showPicture = hasPicture && !isTextTheme(accountStore.accountInfo);
   const firstConfig = Array.isArray(item.customConfigs) ? item.customConfigs[0] : undefined;
   const name = item.name ?? '';

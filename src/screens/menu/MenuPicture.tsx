@@ -4,6 +4,14 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getImages } from '../../api';
 import { bgItem } from '../../assets/images';
 
+/** The id the back end gives an item without a picture. */
+const NO_IMAGE_ID = '000000000000000000000000';
+
+/** True when the id names a picture the back end can serve. */
+export function hasImage(imageID: string | undefined): imageID is string {
+  return Boolean(imageID) && imageID !== NO_IMAGE_ID;
+}
+
 interface Props {
   imageID: string | undefined;
   contentFit: ImageContentFit;
@@ -24,7 +32,7 @@ export function MenuPicture({ imageID, contentFit, style, onLoadEnd }: Props) {
       aria-hidden
     >
       <Image
-        source={{ uri: getImages(imageID ?? '') }}
+        source={hasImage(imageID) ? { uri: getImages(imageID) } : undefined}
         placeholder={bgItem}
         placeholderContentFit="cover"
         contentFit={contentFit}
