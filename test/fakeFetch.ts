@@ -1,10 +1,14 @@
-/** What the client sent: the address, the method, the header list in its order and the body text. */
+/**
+ * What the client sent: the address, the method, the header list in its order, the body text,
+ * whether cookies go with it, and the signal that aborts it.
+ */
 export interface SentRequest {
   url: string;
   method: string;
   headers: [string, string][];
   body: string | undefined;
   credentials: RequestCredentials | undefined;
+  signal: AbortSignal | undefined;
 }
 
 /** A JSON answer, a raw text answer, a dropped connection, or an answer that never comes. */
@@ -48,6 +52,7 @@ export function installFakeFetch() {
       headers: headerList(init.headers),
       body: typeof init.body === 'string' ? init.body : undefined,
       credentials: init.credentials,
+      signal: init.signal ?? undefined,
     };
     sent.push(request);
     if (init.signal?.aborted) throw abortError();

@@ -8,20 +8,17 @@ import {
   PaymentLoyalty,
   SendLogin,
 } from '../models';
-import * as api from './index';
-
-jest.mock('../app/config', () => ({
-  config: {
-    BASE_URL: 'https://api.test/v1',
-    BASE_HOST: 'api.test',
-    MAP_KEY: 'map-key',
-    CLIENT_TOKEN: 'ClientToken0123456789abcdefghijk',
-    MAPS_URL: 'https://maps.test',
-  },
-}));
+import { Abort, createApi } from './index';
 
 const TOKEN = 'ClientToken0123456789abcdefghijk';
 const B = 'https://api.test/v1';
+const api = createApi({
+  BASE_URL: B,
+  BASE_HOST: 'api.test',
+  MAP_KEY: 'map-key',
+  CLIENT_TOKEN: TOKEN,
+  MAPS_URL: 'https://maps.test',
+});
 const fetcher = installFakeFetch();
 
 const CH = ['Content-type', 'X-Requested-With', 'Authorization'];
@@ -87,7 +84,7 @@ const catalogue: Row[] = [
   ],
   [
     'getMenuItems',
-    () => api.getMenuItems('s1', 'cat1', api.Abort().signal),
+    () => api.getMenuItems('s1', 'cat1', Abort().signal),
     'GET',
     `${B}/store/s1/category/cat1/menuItems`,
     [],

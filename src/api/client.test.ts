@@ -1,10 +1,29 @@
-import { installFakeFetch } from '../../test/fakeFetch';
+import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { config } from '../app/config';
+import * as app from './index';
 import {
   Abort,
+  type ClientSettings,
+  createApi,
+  failureField,
+  failureText,
+  isNoAnswer,
+  isUnreadableAnswer,
+  RequestFailure,
+} from './index';
+
+const settings: ClientSettings = {
+  BASE_URL: 'https://api.test/v1',
+  BASE_HOST: 'api.test',
+  MAP_KEY: 'map-key',
+  CLIENT_TOKEN: 'ClientToken0123456789abcdefghijk',
+  MAPS_URL: 'https://maps.test',
+};
+const api = createApi(settings);
+const {
   applyDiscountCode,
   BASE_URL,
   customerDeleteAddress,
-  failureField,
   getAccountInfo,
   getImages,
   getLoyalty,
@@ -13,19 +32,8 @@ import {
   getToCard,
   promotionOrder,
   removeDiscountCode,
-  RequestFailure,
   setFutureOrderTime,
-} from './index';
-
-jest.mock('../app/config', () => ({
-  config: {
-    BASE_URL: 'https://api.test/v1',
-    BASE_HOST: 'api.test',
-    MAP_KEY: 'map-key',
-    CLIENT_TOKEN: 'ClientToken0123456789abcdefghijk',
-    MAPS_URL: 'https://maps.test',
-  },
-}));
+} = api;
 
 const fetcher = installFakeFetch();
 
@@ -59,7 +67,7 @@ describe('default status rule', () => {
         body: { message: 'Account not found', error: 'E1' },
         cancelled: false,
       });
-      expect(failureField(failure, 'message')).toBe('Account not found');
+      expect(failureText(failure, 'message')).toBe('Account not found');
     },
   );
 });
@@ -92,7 +100,7 @@ describe('failures without an answer body', () => {
       const failure = await failureOf(send());
       expect(failure.status).toBe(status);
       expect(failure.body).toBeUndefined();
-      expect(failureField(failure, 'message')).toBeUndefined();
+      expect(failureText(failure, 'message')).toBeUndefined();
     },
   );
 
@@ -130,8 +138,134 @@ describe('failures without an answer body', () => {
   });
 });
 
-describe('sending', () => {
-  test('every request keeps the back end cookies', async () => {
+describe('failureText', () => {
+  const failed = (status: number, body: unknown) => new RequestFailure('failed', { status, body });
+  const noAnswer = new RequestFailure('TypeError: Network request failed', {});
+  const cancelled = new RequestFailure('Request cancelled', { cancelled: true });
+  const notJson = new RequestFailure('Answer 502 is not JSON', { status: 502 });
+
+  test.each<[string, string, string | undefined, unknown]>([
+    ['no answer', 'message', undefined, noAnswer],
+    ['a cancelled request', 'message', undefined, cancelled],
+    ['an answer that is not JSON', 'message', undefined, notJson],
+    ['an empty answer', 'message', undefined, failed(500, null)],
+    ['a body without the field', 'message', '', failed(400, { error: 'E1' })],
+    ['a field that is not a text', 'message', '', failed(400, { message: 7 })],
+    ['a body that is a list', 'message', '', failed(400, ['Closed'])],
+    ['a body that is a text', 'message', '', failed(400, 'Closed')],
+    ['an empty field', 'message', '', failed(400, { message: '' })],
+    [
+      'the field present',
+      'message',
+      'Store not found',
+      failed(404, { message: 'Store not found' }),
+    ],
+    [
+      'the add-to-cart field',
+      'messagge',
+      'Sold out',
+      failed(400, { messagge: 'Sold out', message: 'x' }),
+    ],
+    ['the add-to-cart field missing', 'messagge', '', failed(400, { message: 'Sold out' })],
+    ['an error that is no request failure', 'message', undefined, new Error('boom')],
+    ['a thrown text', 'message', undefined, 'boom'],
+  ])('%s: the %s text is %p', (_case, field, text, error) => {
+    expect(failureText(error, field)).toBe(text);
+  });
+});
+
+describe('kinds of failure', () => {
+  const aborted = Abort();
+  aborted.controller.abort();
+
+  test.each<[string, boolean, boolean, FakeAnswer, AbortSignal | undefined]>([
+    ['a dropped connection', true, false, 'network-error', undefined],
+    [
+      'an answer that is not JSON',
+      false,
+      true,
+      { status: 200, text: '<html>Bad</html>' },
+      undefined,
+    ],
+    ['a refusal with a body', false, false, { status: 500, json: { message: 'down' } }, undefined],
+    ['a refusal with an empty body', false, false, { status: 503, text: '' }, undefined],
+    ['a cancelled request', false, false, 'hang', aborted.signal],
+  ])(
+    '%s: no answer %p, unreadable answer %p',
+    async (_case, noAnswer, unreadable, answer, signal) => {
+      fetcher.answerWith(answer);
+      const failure = await failureOf(getMenuItems('s1', 'cat1', signal));
+      expect(isNoAnswer(failure)).toBe(noAnswer);
+      expect(isUnreadableAnswer(failure)).toBe(unreadable);
+    },
+  );
+
+  test('an error that is no request failure is neither', () => {
+    expect(isNoAnswer(new TypeError('Network request failed'))).toBe(false);
+    expect(isUnreadableAnswer(new SyntaxError('Unexpected token'))).toBe(false);
+  });
+});
+
+describe('time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The outcome of a request as it stands: 'pending', 'completed' or what it failed with. */
+  function track(request: Promise<unknown>): { outcome: unknown } {
+    const state: { outcome: unknown } = { outcome: 'pending' };
+    void request.then(
+      () => (state.outcome = 'completed'),
+      (error: unknown) => (state.outcome = error),
+    );
+    return state;
+  }
+
+  test.each([
+    ['by default', 20000, api],
+    ['as the client is set', 5000, createApi({ ...settings, timeoutMs: 5000 })],
+  ])(
+    'a request without an answer fails as a dropped connection %s after %i ms, its fetch aborted',
+    async (_case, timeoutMs, client) => {
+      fetcher.answerWith('hang');
+      const request = track(client.getAccountInfo());
+      await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+      expect(request.outcome).toBe('pending');
+      expect(fetcher.last().signal?.aborted).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(request.outcome).toBeInstanceOf(RequestFailure);
+      expect(request.outcome).toMatchObject({
+        status: undefined,
+        body: undefined,
+        cancelled: false,
+      });
+      expect(isNoAnswer(request.outcome)).toBe(true);
+      expect(failureText(request.outcome, 'message')).toBeUndefined();
+      expect(fetcher.last().signal?.aborted).toBe(true);
+    },
+  );
+
+  test('the caller cancelling before the time-out is a cancellation and stops the clock', async () => {
+    fetcher.answerWith('hang');
+    const { signal, controller } = Abort();
+    const request = track(getMenuItems('s1', 'cat1', signal));
+    await jest.advanceTimersByTimeAsync(10000);
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(request.outcome).toMatchObject({ cancelled: true, status: undefined });
+    expect(fetcher.last().signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer in time stops the clock', async () => {
+    fetcher.answerWith({ json: { stores: [] } });
+    await expect(getAccountInfo()).resolves.toEqual({ stores: [] });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('cookies go to the back end only', () => {
+  test('every request to the back end keeps its cookies', async () => {
     await getAccountInfo();
     await setFutureOrderTime('');
     await customerDeleteAddress({ customerId: 'c1', addressId: { id: 'a' } });
@@ -142,6 +276,44 @@ describe('sending', () => {
     ]);
   });
 
+  test.each([
+    ['on an origin of its own', settings],
+    ['under the back end address', { ...settings, MAPS_URL: settings.BASE_URL }],
+    ['beside a back end on the page origin', { ...settings, BASE_URL: '/api', MAPS_URL: '/api' }],
+  ])('the maps service %s gets none', async (_case, placed) => {
+    const client = createApi(placed);
+    await client.getUserLocationAdressGoogleMaps('1,2');
+    await client.getAccountInfo();
+    const [maps, backEnd] = fetcher.sent;
+    expect(maps.url).toBe(`${placed.MAPS_URL}/maps/api/geocode/json?latlng=1%2C2&key=map-key`);
+    expect(maps.credentials).toBe('omit');
+    expect(backEnd.credentials).toBe('include');
+  });
+});
+
+describe('the app client', () => {
+  test('exports every operation by its name', () => {
+    const missing = Object.keys(api).filter((name) => !(name in app));
+    expect(missing).toEqual([]);
+  });
+
+  test('is built from the configuration record', async () => {
+    await app.getToCard({ orderKey: 'k1' });
+    await app.getUserLocationAdressGoogleMaps('1,2');
+    const [cart, maps] = fetcher.sent;
+    expect(cart.url).toBe(`${config.BASE_URL}/cart`);
+    const headers = new Map(cart.headers);
+    expect(headers.get('Authorization')).toBe(config.CLIENT_TOKEN);
+    expect(headers.get('Host')).toBe(config.BASE_HOST);
+    expect(maps.url).toBe(
+      `${config.MAPS_URL}/maps/api/geocode/json?latlng=1%2C2&key=${encodeURIComponent(config.MAP_KEY)}`,
+    );
+    expect(app.BASE_URL).toBe(config.BASE_URL);
+    expect(app.getImages('i1')).toBe(`${config.BASE_URL}/image/i1`);
+  });
+});
+
+describe('sending', () => {
   test('a JSON body without a content type of its own goes out typed as JSON', async () => {
     await setFutureOrderTime('24-12-2025 18:30');
     expect(fetcher.last().headers).toEqual([['Content-Type', 'application/json']]);

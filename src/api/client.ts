@@ -1,74 +1,26 @@
-import { config } from '../app/config';
+import type { ConfigurationRecord } from '../app/config';
+import { RequestFailure } from './failure';
 
-/** Base address of the back end, without a trailing slash. */
-export const BASE_URL = config.BASE_URL;
+/** What the client is built from: the back end's and the maps service's settings. */
+export type ClientSettings = Pick<
+  ConfigurationRecord,
+  'BASE_URL' | 'BASE_HOST' | 'CLIENT_TOKEN' | 'MAPS_URL' | 'MAP_KEY'
+> & {
+  /** A request without an answer after this long fails as a dropped connection. */
+  readonly timeoutMs?: number;
+};
 
-/** Every failed request: `status` and `body` when there was an answer, `cancelled` when aborted. */
-export class RequestFailure extends Error {
-  readonly status?: number;
-  readonly body?: any;
-  readonly cancelled: boolean;
-
-  constructor(message: string, init: { status?: number; body?: unknown; cancelled?: boolean }) {
-    super(message);
-    this.name = 'RequestFailure';
-    this.status = init.status;
-    this.body = init.body;
-    this.cancelled = init.cancelled ?? false;
-  }
-}
-
-/** A field of a failure's answer body, when the failure carries one. */
-export function failureField(error: unknown, field: string): string | undefined {
-  if (!(error instanceof RequestFailure)) return undefined;
-  const body = error.body;
-  if (body === null || typeof body !== 'object') return undefined;
-  const value = (body as Record<string, unknown>)[field];
-  return typeof value === 'string' ? value : undefined;
-}
+const DEFAULT_TIMEOUT_MS = 20000;
 
 export type HeaderList = [string, string][];
 
-export function ClientHeaders(): HeaderList {
-  return [
-    ['Content-type', 'application/json'],
-    ['X-Requested-With', 'Mobile'],
-    ['Authorization', config.CLIENT_TOKEN],
-  ];
-}
-
-/** The customer's token, or the client token for a guest. */
-export function loginTokenWithGuestFallback(loginToken: string | undefined | null): string {
-  return loginToken ? loginToken : config.CLIENT_TOKEN;
-}
-
 export const ACCESS_CONTROL: [string, string] = ['Access-Control-Allow-Headers', 'Set-Cookie'];
-export const CONNECTION: [string, string] = ['Connection', 'keep-alive'];
-export const hostHeader = (): [string, string] => ['Host', config.BASE_HOST];
+const CONNECTION: [string, string] = ['Connection', 'keep-alive'];
 
 export interface OrderHeaderValues {
   loginToken?: string | null;
   orderKey?: string | null;
   deliveryDate?: string | null;
-}
-
-/**
- * The full order set; a value the caller does not supply is left out, an empty text is kept.
- * `guestFallback` false sends no loginToken for a guest.
- */
-export function OrderHeaders(values: OrderHeaderValues, guestFallback = true): HeaderList {
-  const loginToken = guestFallback
-    ? loginTokenWithGuestFallback(values.loginToken)
-    : (values.loginToken ?? undefined) || undefined;
-  return compact([
-    ...ClientHeaders(),
-    ['loginToken', loginToken],
-    ['orderKey', values.orderKey],
-    ['DeliveryDate', values.deliveryDate],
-    ACCESS_CONTROL,
-    CONNECTION,
-    hostHeader(),
-  ]);
 }
 
 export function compact(list: [string, string | undefined | null][]): HeaderList {
@@ -90,10 +42,18 @@ export function query(values: Record<string, string | number>): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-export interface RequestOptions {
+type Target =
+  | {
+      /** Relative to the back end's base address; the back end's cookies go with it. */
+      path: string;
+    }
+  | {
+      /** An address of another service, sent without cookies. */
+      address: string;
+    };
+
+export type RequestOptions = Target & {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Relative to BASE_URL, or an absolute address. */
-  url: string;
   headers?: HeaderList;
   body?: unknown;
   /** The body is sent as this text as it is, not serialised again. */
@@ -101,12 +61,7 @@ export interface RequestOptions {
   /** Complete with the parsed body whatever the status. */
   anyStatus?: boolean;
   signal?: AbortSignal;
-}
-
-/** Catalogue paths are relative; an absolute or origin-relative address is used as it is. */
-function addressOf(url: string): string {
-  return /^(https?:\/\/|\/)/.test(url) ? url : `${BASE_URL}/${url}`;
-}
+};
 
 /** Like a JSON HTTP client, a JSON body goes out as JSON unless the caller set a type. */
 function withBodyType(headers: HeaderList, hasJsonBody: boolean): HeaderList {
@@ -123,44 +78,125 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<T> {
-  let response: Response;
-  let text: string;
+/**
+ * Fetches and reads the answer text. The caller's signal cancels; the time-out aborts the fetch
+ * and fails as a request without an answer.
+ */
+async function exchange(
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal | undefined,
+  timeoutMs: number,
+): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  if (signal?.aborted) cancel();
+  else signal?.addEventListener('abort', cancel);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
-    response = await fetch(addressOf(options.url), {
-      method: options.method,
-      headers: withBodyType(options.headers ?? [], options.body !== undefined),
-      body:
-        options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
-      credentials: 'include',
-      signal: options.signal,
-    });
-    text = await response.text();
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, text: await response.text() };
   } catch (error) {
-    const cancelled = options.signal?.aborted === true;
+    if (timedOut) throw new RequestFailure(`No answer within ${timeoutMs} ms`, {});
+    const cancelled = signal?.aborted === true;
     throw new RequestFailure(cancelled ? 'Request cancelled' : String(error), { cancelled });
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
-  const parsed = parse(text);
-  const success = options.anyStatus || (response.status >= 200 && response.status <= 299);
-  if (!parsed.ok) {
-    throw new RequestFailure(`Answer ${response.status} is not JSON`, { status: response.status });
-  }
-  if (!success) {
-    throw new RequestFailure(`Request failed with status ${response.status}`, {
-      status: response.status,
-      body: parsed.value,
-    });
-  }
-  return parsed.value as T;
 }
+
+/** The shared core of every family of requests, bound to one set of settings. */
+export function createClient(settings: ClientSettings) {
+  const timeoutMs = settings.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+
+  function ClientHeaders(): HeaderList {
+    return [
+      ['Content-type', 'application/json'],
+      ['X-Requested-With', 'Mobile'],
+      ['Authorization', settings.CLIENT_TOKEN],
+    ];
+  }
+
+  /** The customer's token, or the client token for a guest. */
+  function loginTokenWithGuestFallback(loginToken: string | undefined | null): string {
+    return loginToken ? loginToken : settings.CLIENT_TOKEN;
+  }
+
+  const hostHeader = (): [string, string] => ['Host', settings.BASE_HOST];
+
+  /** `ClientHeaders`, then `Access-Control-Allow-Headers`, `Connection` and `Host`. */
+  const clientHeadersWithHost = (): HeaderList => [
+    ...ClientHeaders(),
+    ACCESS_CONTROL,
+    CONNECTION,
+    hostHeader(),
+  ];
+
+  /**
+   * The full order set; a value the caller does not supply is left out, an empty text is kept.
+   * `guestFallback` false sends no loginToken for a guest.
+   */
+  function OrderHeaders(values: OrderHeaderValues, guestFallback = true): HeaderList {
+    const loginToken = guestFallback
+      ? loginTokenWithGuestFallback(values.loginToken)
+      : (values.loginToken ?? undefined) || undefined;
+    return compact([
+      ...ClientHeaders(),
+      ['loginToken', loginToken],
+      ['orderKey', values.orderKey],
+      ['DeliveryDate', values.deliveryDate],
+      ACCESS_CONTROL,
+      CONNECTION,
+      hostHeader(),
+    ]);
+  }
+
+  async function request<T = any>(options: RequestOptions): Promise<T> {
+    const toBackEnd = 'path' in options;
+    const { status, text } = await exchange(
+      toBackEnd ? `${settings.BASE_URL}/${options.path}` : options.address,
+      {
+        method: options.method,
+        headers: withBodyType(options.headers ?? [], options.body !== undefined),
+        body:
+          options.rawBody ??
+          (options.body === undefined ? undefined : JSON.stringify(options.body)),
+        credentials: toBackEnd ? 'include' : 'omit',
+      },
+      options.signal,
+      timeoutMs,
+    );
+    const parsed = parse(text);
+    if (!parsed.ok) throw new RequestFailure(`Answer ${status} is not JSON`, { status });
+    if (!options.anyStatus && (status < 200 || status > 299)) {
+      throw new RequestFailure(`Request failed with status ${status}`, {
+        status,
+        body: parsed.value,
+      });
+    }
+    return parsed.value as T;
+  }
+
+  return {
+    settings,
+    request,
+    ClientHeaders,
+    OrderHeaders,
+    clientHeadersWithHost,
+    loginTokenWithGuestFallback,
+    hostHeader,
+  };
+}
+
+export type Client = ReturnType<typeof createClient>;
 
 /** A fresh cancellation pair for a cancellable request. */
 export function Abort(): { signal: AbortSignal; controller: AbortController } {
   const controller = new AbortController();
   return { signal: controller.signal, controller };
-}
-
-export function getImages(imageId: string): string {
-  const EMPTY_ID = '000000000000000000000000';
-  return `${BASE_URL}/image/${imageId === EMPTY_ID ? '' : encodeURIComponent(imageId)}`;
 }

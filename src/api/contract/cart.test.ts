@@ -1,21 +1,12 @@
 import { CartModel } from '../../models';
-import type { CartRecord, MenuItemDetail, RequestFailure } from '../index';
-import { newOrderKey, startContract, keepCookies } from './harness';
+import type { CartRecord, MenuItemDetail } from '../index';
+import { failureOf, newOrderKey, startContract, keepCookies } from './harness';
 
 const CONGRESS = '510000000000000000000001';
 const ONION_RINGS = '6a0000000000000000000008';
 
 const contract = startContract();
 keepCookies();
-
-async function failureOf(request: Promise<unknown>): Promise<RequestFailure> {
-  const outcome = await request.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(contract.api.RequestFailure);
-  return outcome as RequestFailure;
-}
 
 /** The cart line as the item popup builds it for an item chosen without modifiers. */
 function lineOf(item: MenuItemDetail, quantity = 1): CartModel {
@@ -100,7 +91,7 @@ describe('cart of a guest', () => {
     expect(data?.orderDetails ?? []).toEqual([]);
     const failure = await failureOf(contract.api.getToCard({ orderKey }));
     expect(failure.status).toBe(400);
-    expect(contract.api.failureField(failure, 'error')).toBe('redis: nil');
+    expect(failure.body).toMatchObject({ error: 'redis: nil' });
   });
 
   test('a line the back end refuses fails with the reason in messagge', async () => {
@@ -114,7 +105,7 @@ describe('cart of a guest', () => {
       }),
     );
     expect(failure.status).toBe(400);
-    expect(contract.api.failureField(failure, 'messagge')).toEqual(expect.any(String));
+    expect(failure.body).toMatchObject({ messagge: expect.any(String) });
   });
 
   test('without a stored order key no cart can be made', async () => {

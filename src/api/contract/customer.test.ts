@@ -1,7 +1,7 @@
 import { DEMO_SIGN_IN } from '../../../sandbox/settings';
 import { Address, CartModel, PaymentCash, SendLogin } from '../../models';
-import type { LoginRecord, RequestFailure } from '../index';
-import { newOrderKey, startContract, keepCookies } from './harness';
+import type { LoginRecord } from '../index';
+import { failureOf, newOrderKey, startContract, keepCookies } from './harness';
 
 const CONGRESS = '510000000000000000000001';
 const ONION_RINGS = '6a0000000000000000000008';
@@ -9,15 +9,6 @@ const OTHER_CUSTOMER = 'c50000000000000000000002';
 
 const contract = startContract();
 const jar = keepCookies();
-
-async function failureOf(request: Promise<unknown>): Promise<RequestFailure> {
-  const outcome = await request.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(contract.api.RequestFailure);
-  return outcome as RequestFailure;
-}
 
 function signInRecord(emailID: string, password: string): SendLogin {
   return Object.assign(new SendLogin(), { emailID, password });
@@ -59,7 +50,7 @@ describe('sign-in and the session cookie', () => {
       contract.api.userLogin(signInRecord(DEMO_SIGN_IN.emailID, 'wrong-password')),
     );
     expect(failure.status).toBe(401);
-    expect(contract.api.failureField(failure, 'message')).toEqual(expect.any(String));
+    expect(failure.body).toMatchObject({ message: expect.any(String) });
   });
 
   test('userRegister signs the new customer in; the same address again is refused with field errors', async () => {
@@ -129,7 +120,7 @@ describe('the signed-in customer', () => {
       }),
     );
     expect(failure.status).toBe(400);
-    expect(contract.api.failureField(failure, 'message')).toEqual(expect.any(String));
+    expect(failure.body).toMatchObject({ message: expect.any(String) });
   });
 
   test('saved addresses: save, relabel and delete, each answering the customer', async () => {

@@ -2,40 +2,24 @@ import { randomUUID } from 'node:crypto';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { DEMO_CLIENT_TOKEN, DEMO_MAP_KEY } from '../../../sandbox/settings';
-
-export type Api = typeof import('../index');
+import { type Api, type ClientSettings, createApi, RequestFailure } from '../index';
 
 export interface Contract {
   sandbox: RunningSandbox;
-  /** The client as the app builds it, configured for this sandbox. */
+  /** The client as the app builds it, set up for this sandbox. */
   api: Api;
-  /** The client once more, loaded with other settings (a wrong client token, say). */
-  loadApi(overrides?: Record<string, string>): Api;
+  /** The client once more, with some settings changed (a wrong client token, say). */
+  apiWith(overrides: Partial<ClientSettings>): Api;
 }
 
-/**
- * The client reads its settings once, when it is loaded, so each load sets the EXPO_PUBLIC_*
- * values first and takes a fresh copy of the modules.
- */
-function loadApiFor(sandbox: RunningSandbox, overrides: Record<string, string> = {}): Api {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    EXPO_PUBLIC_BASE_URL: `${sandbox.url}/api`,
-    EXPO_PUBLIC_BASE_HOST: `127.0.0.1:${sandbox.port}`,
-    EXPO_PUBLIC_CLIENT_TOKEN: DEMO_CLIENT_TOKEN,
-    EXPO_PUBLIC_MAP_KEY: DEMO_MAP_KEY,
-    EXPO_PUBLIC_MAPS_URL: `${sandbox.url}/api`,
-    ...overrides,
-  });
-  let api: Api | undefined;
-  try {
-    jest.isolateModules(() => {
-      api = jest.requireActual<Api>('../index');
-    });
-  } finally {
-    process.env = saved;
-  }
-  return api!;
+function settingsFor(sandbox: RunningSandbox): ClientSettings {
+  return {
+    BASE_URL: `${sandbox.url}/api`,
+    BASE_HOST: `127.0.0.1:${sandbox.port}`,
+    CLIENT_TOKEN: DEMO_CLIENT_TOKEN,
+    MAP_KEY: DEMO_MAP_KEY,
+    MAPS_URL: `${sandbox.url}/api`,
+  };
 }
 
 /** Starts a sandbox with a fresh demo seed for the test file and closes it afterwards. */
@@ -43,8 +27,8 @@ export function startContract(): Contract {
   const contract = {} as Contract;
   beforeAll(async () => {
     contract.sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
-    contract.api = loadApiFor(contract.sandbox);
-    contract.loadApi = (overrides) => loadApiFor(contract.sandbox, overrides);
+    contract.api = createApi(settingsFor(contract.sandbox));
+    contract.apiWith = (overrides) => createApi({ ...settingsFor(contract.sandbox), ...overrides });
   });
   afterAll(async () => {
     await contract.sandbox?.close();
@@ -55,12 +39,14 @@ export function startContract(): Contract {
 /**
  * Node's fetch keeps no cookies; the app's platform fetch does. This jar keeps the cookies the
  * sandbox sets and sends them back, for the tests of the requests that rely on the session.
+ * Like the platform, it leaves a request sent without credentials alone.
  */
 export function keepCookies(): { clear(): void; names(): string[] } {
   const jar = new Map<string, string>();
   const original = global.fetch;
 
   const withCookies: typeof fetch = async (input, init = {}) => {
+    if (init.credentials === 'omit') return original(input, init);
     const headers = new Headers(init.headers);
     if (jar.size > 0) {
       headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
@@ -87,3 +73,13 @@ export function keepCookies(): { clear(): void; names(): string[] } {
 }
 
 export const newOrderKey = (): string => randomUUID();
+
+/** The failure a request ends with; the test fails when it completes or fails otherwise. */
+export async function failureOf(request: Promise<unknown>): Promise<RequestFailure> {
+  const outcome = await request.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(outcome).toBeInstanceOf(RequestFailure);
+  return outcome as RequestFailure;
+}

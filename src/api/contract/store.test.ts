@@ -1,5 +1,5 @@
-import type { RequestFailure } from '../index';
-import { startContract, keepCookies } from './harness';
+import { Abort } from '../index';
+import { failureOf, startContract, keepCookies } from './harness';
 
 const CONGRESS = '510000000000000000000001';
 const RAMEN_BAR = '510000000000000000000004';
@@ -8,16 +8,6 @@ const NO_SUCH_ID = '5100000000000000000000ff';
 
 const contract = startContract();
 keepCookies();
-
-/** The failure of a request made with `api` (each loaded client has its own failure type). */
-async function failureOf(request: Promise<unknown>, api = contract.api): Promise<RequestFailure> {
-  const outcome = await request.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(api.RequestFailure);
-  return outcome as RequestFailure;
-}
 
 describe('account and stores', () => {
   test('getAccountInfo answers the account and every store with the fields the store list reads', async () => {
@@ -58,7 +48,7 @@ describe('account and stores', () => {
   test('an unknown store fails with 404 and a message to show', async () => {
     const failure = await failureOf(contract.api.getStoreDetail(NO_SUCH_ID));
     expect(failure.status).toBe(404);
-    expect(contract.api.failureField(failure, 'message')).toEqual(expect.any(String));
+    expect(failure.body).toMatchObject({ message: expect.any(String) });
   });
 
   test('the order time set for the session is what the availability answers for', async () => {
@@ -85,11 +75,7 @@ describe('account and stores', () => {
 
 describe('menu', () => {
   test('a category with own items and sub-categories comes as one menu page', async () => {
-    const { data } = await contract.api.getMenuItems(
-      CONGRESS,
-      BURGERS,
-      contract.api.Abort().signal,
-    );
+    const { data } = await contract.api.getMenuItems(CONGRESS, BURGERS, Abort().signal);
     expect(data).toMatchObject({ id: BURGERS, name: 'Burgers' });
     expect(data?.menuItems?.length).toBeGreaterThan(0);
     expect(data?.subCategories?.length).toBeGreaterThan(0);
@@ -119,7 +105,7 @@ describe('menu', () => {
   });
 
   test('a menu request cancelled on its way fails marked as cancelled, without a body', async () => {
-    const { signal, controller } = contract.api.Abort();
+    const { signal, controller } = Abort();
     const pending = contract.api.getMenuItems(CONGRESS, BURGERS, signal);
     controller.abort();
     const failure = await failureOf(pending);
@@ -248,18 +234,14 @@ describe('client token', () => {
     ],
     ['getToCard', (api: typeof contract.api) => api.getToCard({ orderKey: 'k1' })],
   ])('%s with a wrong client token fails with 401 and a message', async (_name, send) => {
-    const wrong = contract.loadApi({
-      EXPO_PUBLIC_CLIENT_TOKEN: 'WrongToken0123456789abcdefghijkl',
-    });
-    const failure = await failureOf(send(wrong), wrong);
+    const wrong = contract.apiWith({ CLIENT_TOKEN: 'WrongToken0123456789abcdefghijkl' });
+    const failure = await failureOf(send(wrong));
     expect(failure.status).toBe(401);
-    expect(wrong.failureField(failure, 'message')).toEqual(expect.any(String));
+    expect(failure.body).toMatchObject({ message: expect.any(String) });
   });
 
   test('requests sent without the client headers are answered whatever the token', async () => {
-    const wrong = contract.loadApi({
-      EXPO_PUBLIC_CLIENT_TOKEN: 'WrongToken0123456789abcdefghijkl',
-    });
+    const wrong = contract.apiWith({ CLIENT_TOKEN: 'WrongToken0123456789abcdefghijkl' });
     await expect(wrong.getAccountInfo()).resolves.toHaveProperty('stores');
   });
 });
