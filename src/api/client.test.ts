@@ -5,7 +5,6 @@ import {
   Abort,
   type ClientSettings,
   createApi,
-  failureField,
   failureText,
   isNoAnswer,
   isUnreadableAnswer,
@@ -128,13 +127,6 @@ describe('failures without an answer body', () => {
       data: { id: 'cat2' },
     });
     expect(second.signal.aborted).toBe(false);
-  });
-
-  test('a failure of another kind carries no field', () => {
-    expect(failureField(new Error('plain'), 'message')).toBeUndefined();
-    expect(
-      failureField(new RequestFailure('x', { body: { message: 7 } }), 'message'),
-    ).toBeUndefined();
   });
 });
 

@@ -33,11 +33,6 @@ export function failureText(error: unknown, field: string): string | undefined {
   return body === undefined ? undefined : (textField(body, field) ?? '');
 }
 
-/** A text field of a failure's answer body, when the failure carries one. */
-export function failureField(error: unknown, field: string): string | undefined {
-  return textField(answerBody(error), field);
-}
-
 /** No answer came: a dropped connection, no network or a time-out, but not a cancellation. */
 export function isNoAnswer(error: unknown): boolean {
   return error instanceof RequestFailure && error.status === undefined && !error.cancelled;

@@ -4,7 +4,6 @@ import { createApi } from './createApi';
 export { Abort, type ClientSettings } from './client';
 export { type Api, createApi } from './createApi';
 export {
-  failureField,
   failureText,
   isNoAnswer,
   isUnreadableAnswer,

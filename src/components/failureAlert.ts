@@ -1,24 +1,36 @@
-import { RequestFailure } from '../api';
+import { failureText, isNoAnswer, isUnreadableAnswer, RequestFailure } from '../api';
 import { alert, type AlertButton } from '../platform/alert';
+import { Toast } from './toast';
 
-/**
- * The text an alert shows for a failed request: nothing without an answer body (no alert), an
- * empty text for a body without the field, otherwise the field's text.
- */
-export function failureText(error: unknown, field: string): string | undefined {
-  if (!(error instanceof RequestFailure)) return undefined;
-  const body: unknown = error.body;
-  if (body === undefined || body === null) return undefined;
-  const value = typeof body === 'object' ? (body as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' ? value : '';
+export { failureText } from '../api';
+
+export const NO_CONNECTION = 'No connection. Check your network and try again.';
+export const UNREADABLE_ANSWER = 'Something went wrong. Please try again.';
+
+/** Failures without an answer come in bursts (every request of a screen at once): one toast. */
+const BURST_MS = 4000;
+let lastConnectionToast = -Infinity;
+
+/** A failure without an answer (offline, dropped, timed out) tells the customer so, once a burst. */
+export function toastNoConnection(error: unknown, now: number = Date.now()): void {
+  if (!isNoAnswer(error) || now - lastConnectionToast < BURST_MS) return;
+  lastConnectionToast = now;
+  Toast.error(NO_CONNECTION, 'top');
 }
 
-/** Shows the failure's text under `title`, when it has one to show. */
+/**
+ * Shows the failure's text under `title` when the back end answered with a body; otherwise a
+ * toast says there was no connection or no readable answer. Any other error is the app's own
+ * fault and is thrown again, so that it reaches the developer.
+ */
 export function alertFailure(
   title: string,
   error: unknown,
   { field = 'message', buttons }: { field?: string; buttons?: AlertButton[] } = {},
 ): void {
+  if (!(error instanceof RequestFailure)) throw error;
   const text = failureText(error, field);
   if (text !== undefined) alert(title, text, buttons);
+  else if (isUnreadableAnswer(error)) Toast.error(UNREADABLE_ANSWER, 'top');
+  else toastNoConnection(error);
 }

@@ -14,7 +14,7 @@ import * as Animatable from 'react-native-animatable';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { alertFailure } from '../../components/failureAlert';
+import { alertFailure, toastNoConnection } from '../../components/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -55,7 +55,12 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const { loading, isOpen } = useScreenLoad(
     (signal) => loadItemDetail(store, itemId, signal),
     [store, itemId],
-    { onFailure: () => alert('Menu item detail error', '', [{ text: 'Try again' }]) },
+    {
+      onFailure: (error) => {
+        toastNoConnection(error);
+        alert('Menu item detail error', '', [{ text: 'Try again' }]);
+      },
+    },
   );
 
   const addToCart = async () => {

@@ -9,6 +9,7 @@ import { config } from '../../app/config';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { toastNoConnection } from '../../components/failureAlert';
 import { LoadingView } from '../../components/LoadingView';
 import { OrderTypeSheet } from '../../components/orderType/OrderTypeSheet';
 import { PageHeader } from '../../components/PageHeader';
@@ -32,8 +33,10 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   const root = useStore();
   const { states } = root;
   const { loading, failed } = useScreenLoad((signal) => loadStore(root, signal), [root], {
-    onFailure: (_error, retry) =>
-      alert('Store Data Error', '', [{ text: 'Try again', onPress: retry }]),
+    onFailure: (error, retry) => {
+      toastNoConnection(error);
+      alert('Store Data Error', '', [{ text: 'Try again', onPress: retry }]);
+    },
   });
 
   // the way back to the store list stays open while the store loads or after it failed

@@ -10,6 +10,7 @@ import type { MenuItemEntry } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { toastNoConnection } from '../../components/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { LoadingView } from '../../components/LoadingView';
 import { ToastManager } from '../../components/toast';
@@ -45,7 +46,12 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
   const { loading, failed } = useScreenLoad(
     (signal) => loadMenuItems(root, categoryId, signal),
     [root, categoryId],
-    { onFailure: () => alert('Menu item error', 'No data', [{ text: 'Try again' }]) },
+    {
+      onFailure: (error) => {
+        toastNoConnection(error);
+        alert('Menu item error', 'No data', [{ text: 'Try again' }]);
+      },
+    },
   );
 
   const scrollListToTop = useCallback(() => {
