@@ -284,6 +284,8 @@ export class OrderActions {
   }
 
   get addButtonActivity(): boolean {
+    // without an item (its request failed) there is nothing to add
+    if (Object.keys(this.itemDetail).length === 0) return false;
     const config = this.selectedCustomConfig;
     const minimumsMet = KINDS.every((kind) =>
       groupsOf(config, kind).every(

@@ -429,3 +429,39 @@ describe('preparation estimate', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 });
+
+describe('late answers', () => {
+  test.each<[string, (store: RootStore) => Promise<void> | void]>([
+    // the other sheet (Home's or the payment screen's) changed it
+    ['the order type went back to Pickup', (store) => store.orderCard.setOrderType('PICKUP')],
+    [
+      'the address changed meanwhile',
+      async (store) => {
+        zoneCheck.mockReturnValueOnce(new Promise(() => undefined));
+        await act(() => store.states.setLocation(address('9 Far Rd', 41.5, -73.9)));
+      },
+    ],
+  ])('a zone answer after %s shows no alert and leaves payment open', async (_case, change) => {
+    const answer = deferred<{ isActiveZone?: boolean }>();
+    zoneCheck.mockReturnValueOnce(answer.promise);
+    const { store } = await renderSheet();
+    fireEvent.press(tab('Delivery'));
+    await change(store);
+
+    await act(async () => answer.resolve({ isActiveZone: false }));
+    expect(alerts).not.toHaveBeenCalledWith('Delivery Zone', OUTSIDE_ZONE, expect.anything());
+    expect(store.orderActions.paymentDisabled).toBe(false);
+  });
+
+  test('the wait time of a store the customer has left never reaches the next store', async () => {
+    const late = deferred<{ pickupPrepartionTime: number }>();
+    prepTime.mockReturnValueOnce(late.promise as ReturnType<typeof orderPrepTime>);
+    const { store, unmount } = await renderSheet();
+    unmount();
+    store.orderCard.clearCard();
+    store.states.setCurrentStore({ store: { id: 'store-2', pickup: true } });
+
+    await act(async () => late.resolve({ pickupPrepartionTime: 99 }));
+    expect(store.orderCard.throttlingTime).toEqual({});
+  });
+});

@@ -82,8 +82,14 @@ interface Setup {
   orderTime?: string;
 }
 
-function renderPopup({ notesEnabled = true, isFutureOrder = false, orderTime = '' }: Setup = {}) {
-  const store = new RootStore();
+function renderPopup(setup: Setup = {}) {
+  return renderPopupWith(new RootStore(), setup);
+}
+
+function renderPopupWith(
+  store: RootStore,
+  { notesEnabled = true, isFutureOrder = false, orderTime = '' }: Setup = {},
+) {
   store.states.setCurrentStore({
     store: {
       id: 'store-1',
@@ -110,7 +116,7 @@ function renderPopup({ notesEnabled = true, isFutureOrder = false, orderTime = '
     ),
     { store },
   );
-  return { ...utils, goBack };
+  return { ...utils, store, goBack };
 }
 
 const addButton = () => screen.getByRole('button', { name: /^Add to Cart / });
@@ -304,16 +310,42 @@ describe('add flow', () => {
     await waitFor(() => expect(addButton()).not.toBeBusy());
   });
 
-  test('a failure without an answer shows nothing and clears the busy state', async () => {
-    addToCard.mockRejectedValue(new api.RequestFailure('Network request failed', {}));
-    const { goBack } = await openBurger();
-    await chooseTwoSauces();
-    fireEvent.press(addButton());
+  test.each([
+    [
+      'without an answer',
+      new api.RequestFailure('Network request failed', {}),
+      'No connection. Check your network and try again.',
+    ],
+    [
+      'with an answer that is not JSON',
+      new api.RequestFailure('Answer 200 is not JSON', { status: 200 }),
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'a failure %s shows its toast, no alert, and clears the busy state',
+    async (_case, failure, toast) => {
+      addToCard.mockRejectedValue(failure);
+      const { goBack } = await openBurger();
+      await chooseTwoSauces();
+      fireEvent.press(addButton());
 
-    await waitFor(() => expect(addButton()).not.toBeBusy());
+      expect(await screen.findByText(toast)).toBeTruthy();
+      await waitFor(() => expect(addButton()).not.toBeBusy());
+      expect(addToCard).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  test('two presses in the same tick send one request', async () => {
+    addToCard.mockResolvedValue({ data: cart, message: 'Added' });
+    await openBurger();
+    await chooseTwoSauces();
+    const button = addButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Added')).toBeTruthy();
     expect(addToCard).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
-    expect(goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -325,6 +357,20 @@ describe('item request', () => {
     unmount();
     await act(async () => answer(burger()));
     expect(store.orderActions.itemDetail).toEqual({});
+  });
+
+  test('a failed request clears the item opened before, so nothing of it is shown or sent', async () => {
+    getMenuItemsDetail.mockRejectedValue(
+      new api.RequestFailure('failed', { status: 500, body: {} }),
+    );
+    const store = new RootStore();
+    store.orderActions.setItemDetail(burger());
+    const { store: shown } = renderPopupWith(store);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(shown.orderActions.itemDetail).toEqual({});
+    expect(screen.queryByText('Burger')).toBeNull();
+    expect(addButton()).toBeDisabled();
+    await settleAnimations();
   });
 
   test('a failed request shows its alert and ends the loading', async () => {
