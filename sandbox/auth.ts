@@ -129,12 +129,12 @@ export function signOutEverywhere(ctx: SandboxContext, customerId: string, keep?
 }
 
 /** A signed-in customer and the session the request speaks for them in. */
-export interface SignIn {
+export interface SignedIn {
   customer: Customer;
   session: Session;
 }
 
-function signedIn(ctx: SandboxContext, session: Session | undefined): SignIn | undefined {
+function customerOf(ctx: SandboxContext, session: Session | undefined): SignedIn | undefined {
   const customer =
     session?.customerId === undefined ? undefined : ctx.data.customers.get(session.customerId);
   return customer && session ? { customer, session } : undefined;
@@ -145,13 +145,13 @@ function signedIn(ctx: SandboxContext, session: Session | undefined): SignIn | u
  * nobody when that header holds the client token (a guest, whatever the cookie says); else the
  * session of the cookie.
  */
-export function identify(ctx: SandboxContext, request: FastifyRequest): SignIn | undefined {
+export function identify(ctx: SandboxContext, request: FastifyRequest): SignedIn | undefined {
   const token = header(request, 'logintoken');
-  if (!token) return signedIn(ctx, findSession(ctx, request));
+  if (!token) return customerOf(ctx, findSession(ctx, request));
   if (sameText(token, ctx.settings.clientToken)) return undefined;
   const sessionId = ctx.data.loginTokens.get(token);
   const session = sessionId === undefined ? undefined : ctx.data.customerSessions.get(sessionId);
-  const found = signedIn(ctx, session);
+  const found = customerOf(ctx, session);
   if (!found) throw new HttpError(401, 'Your sign-in has expired, please sign in again');
   return found;
 }
@@ -161,7 +161,7 @@ export function requireSignIn(
   ctx: SandboxContext,
   request: FastifyRequest,
   customerId?: string,
-): SignIn {
+): SignedIn {
   const found = identify(ctx, request);
   if (!found) throw new HttpError(401, 'Please sign in first');
   if (customerId !== undefined && found.customer.id !== customerId) {
