@@ -1,11 +1,13 @@
+import { sessionCookie } from './auth';
+import * as passwords from './passwords';
 import demoJson from './seed/demo.json';
-import { verifyPassword } from './passwords';
 import type { RunningSandbox } from './server';
 import { startSandbox } from './server';
 import { DEMO_SIGN_IN } from './settings';
-import { demoSeed, TestClient } from './test-client';
+import { cartLine, demoSeed, TestClient } from './test-client';
 
-const { seed, store } = demoSeed();
+const { verifyPassword } = passwords;
+const { seed, store, item } = demoSeed();
 const congress = store('Congress');
 const [demo, other] = seed.customers;
 
@@ -17,6 +19,12 @@ afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
 const client = () => new TestClient(sandbox.url);
+
+const NOON = Date.parse('2025-06-11T17:00:00.000Z');
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+/** Sets the sandbox clock to `ms` after a fixed noon. */
+const at = (ms: number) => client().fixClock(new Date(NOON + ms).toISOString());
 
 describe('client token', () => {
   const routes: [string, string, unknown][] = [
@@ -73,12 +81,12 @@ describe('client token', () => {
 });
 
 describe('sign-in', () => {
-  test('answers the login record and sets an HttpOnly, SameSite=Lax session cookie', async () => {
+  test('answers the login record and sets an HttpOnly, SameSite=Lax session cookie for 30 days', async () => {
     const c = client();
     const answer = await c.signIn();
     expect(answer.status).toBe(200);
     expect(answer.headers.get('set-cookie')).toMatch(
-      /^sandbox_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/,
+      /^sandbox_session=[\w-]+; Path=\/; Max-Age=2592000; HttpOnly; SameSite=Lax$/,
     );
     expect(answer.body).toEqual({
       loginToken: expect.stringMatching(/^[0-9a-f]{64}$/),
@@ -344,5 +352,193 @@ describe('account changes', () => {
     expect(known.status).toBe(200);
     expect(known.body).toEqual(unknown.body);
     expect((await ask('not an address')).status).toBe(400);
+  });
+});
+
+describe('a guest request is a guest', () => {
+  const cashBody = {
+    contactPerson: 'Guest',
+    deliveryType: 'PICKUP',
+    emailID: 'guest@example.com',
+    phoneNumber: '+1 512 555 0100',
+    address: { latitude: 0, longitude: 0 },
+    driverTip: '',
+    cashRewardTotal: '0',
+  };
+
+  test('after sign-out in the same cookie jar, a cash order with the client token files nothing for the customer', async () => {
+    const c = client();
+    await c.signIn();
+    const token = c.loginToken!;
+    // The app signs out by forgetting the customer; the cookie stays in the jar.
+    c.loginToken = undefined;
+    expect((await c.addToCart(congress.id, cartLine(item('Fries')))).status).toBe(200);
+    const paid = await c.post(`/api/mobile/store/${congress.id}/placeOrder`, cashBody, {
+      client: true,
+      headers: c.orderHeaders(),
+    });
+    expect(paid).toMatchObject({ status: 401, body: { message: expect.any(String) } });
+
+    const asCustomer = { client: true, headers: { loginToken: token } };
+    const history = await client().get(`/api/customer/${demo.id}/orderHistory`, asCustomer);
+    expect(history.body.orders).toHaveLength(2);
+    const loyalty = await client().get(`/api/customer/${demo.id}/loyalty`, asCustomer);
+    expect(loyalty.body.availablePoints).toBe(demo.loyaltyPoints);
+  });
+
+  test.each([
+    ['GET', '/api/loggedInCustomer', undefined],
+    ['GET', `/api/customer/${demo.id}/loyalty`, undefined],
+    [
+      'PUT',
+      `/api/customer/${demo.id}`,
+      {
+        firstName: 'Alex',
+        lastName: 'Rivera',
+        emailId: demo.emailID,
+        phoneNumbers: ['5125550100'],
+      },
+    ],
+    ['POST', `/api/customer/${demo.id}/deleteRequest`, undefined],
+  ])('%s %s still answers for the cookie alone', async (method, path, body) => {
+    const c = client();
+    await c.signIn();
+    expect((await c.request(method, path, { body })).status).toBe(200);
+  });
+});
+
+describe('sessions end', () => {
+  test('after 30 days without a request, cookie and login token alike', async () => {
+    await at(0);
+    const c = client();
+    await c.signIn();
+    const byToken = () =>
+      client().get(`/api/customer/${demo.id}/orderHistory`, {
+        client: true,
+        headers: { loginToken: c.loginToken! },
+      });
+
+    await at(30 * DAY - MINUTE);
+    const renewed = await c.get('/api/loggedInCustomer');
+    expect(renewed.status).toBe(200);
+    expect(renewed.headers.get('set-cookie')).toContain('Max-Age=2592000');
+    await at(60 * DAY - 2 * MINUTE);
+    expect((await byToken()).status).toBe(200);
+
+    await at(90 * DAY);
+    expect((await c.get('/api/loggedInCustomer')).status).toBe(401);
+    expect((await byToken()).status).toBe(401);
+  });
+
+  test('the idle time is a setting, and the cookie lasts as long', async () => {
+    const short = await startSandbox({ settings: { sessionIdleDays: 2 } });
+    try {
+      const answer = await new TestClient(short.url).signIn();
+      expect(answer.headers.get('set-cookie')).toContain('; Max-Age=172800;');
+    } finally {
+      await short.close();
+    }
+  });
+
+  test.each([
+    ['https', true],
+    ['http', false],
+  ])('a request over %s gets a Secure cookie: %s', (protocol, secure) => {
+    const cookie = sessionCookie('abc', 30, protocol as 'http' | 'https');
+    expect(cookie.endsWith('; Secure')).toBe(secure);
+    expect(cookie).toContain(
+      'sandbox_session=abc; Path=/; Max-Age=2592000; HttpOnly; SameSite=Lax',
+    );
+  });
+});
+
+describe('sign-in limits', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('six wrong passwords, then the right one: 429 until 15 minutes have passed', async () => {
+    await at(0);
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1)
+      statuses.push((await client().signIn(demo.emailID, `wrong-${i}`)).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+    const refused = await client().signIn();
+    expect(refused).toMatchObject({ status: 429, body: { message: expect.any(String) } });
+    expect((await client().signIn(other.emailID, 'wrong')).status).toBe(401);
+
+    await at(15 * MINUTE - 1000);
+    expect((await client().signIn()).status).toBe(429);
+    await at(15 * MINUTE);
+    expect((await client().signIn()).status).toBe(200);
+  });
+
+  test('a success resets the count', async () => {
+    for (let i = 0; i < 4; i += 1) await client().signIn(demo.emailID, 'wrong');
+    expect((await client().signIn()).status).toBe(200);
+    for (let i = 0; i < 4; i += 1) await client().signIn(demo.emailID, 'wrong');
+    expect((await client().signIn()).status).toBe(200);
+  });
+
+  test('unknown addresses are limited the same way', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1)
+      statuses.push((await client().signIn('nobody@example.com', 'x')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+  });
+
+  test('an unknown address is checked against a hash as costly as a real one', async () => {
+    const verify = jest.spyOn(passwords, 'verifyPassword');
+    await client().signIn('nobody@example.com', 'some-password');
+    expect(verify).toHaveBeenCalledTimes(1);
+    const [, hash] = verify.mock.calls[0];
+    const params = (h: string) => h.split('$').slice(0, 4);
+    expect(params(hash)).toEqual(params(demo.passwordHash));
+    expect(hash).not.toBe(demo.passwordHash);
+  });
+
+  test('password checks of a flood of sign-ins run at most two at once', async () => {
+    let running = 0;
+    let most = 0;
+    const original = passwords.verifyPassword;
+    jest.spyOn(passwords, 'verifyPassword').mockImplementation(async (password, stored) => {
+      running += 1;
+      most = Math.max(most, running);
+      try {
+        return await original(password, stored);
+      } finally {
+        running -= 1;
+      }
+    });
+    const addresses = Array.from({ length: 8 }, (_, i) => `flood${i}@example.com`);
+    const answers = await Promise.all(addresses.map((a) => client().signIn(a, 'guess')));
+    expect(answers.map((a) => a.status)).toEqual(addresses.map(() => 401));
+    expect(most).toBe(2);
+  });
+});
+
+describe('a password change', () => {
+  test('ends every other session and login token of the customer, and keeps its own', async () => {
+    const first = client();
+    const second = client();
+    await first.signIn();
+    await second.signIn();
+    const history = (c: TestClient) =>
+      c.get(`/api/customer/${demo.id}/orderHistory`, {
+        client: true,
+        headers: { loginToken: c.loginToken! },
+      });
+    const changed = await second.request('PUT', `/api/mobile/customer/${demo.id}/changePassword`, {
+      body: {
+        currentPassword: DEMO_SIGN_IN.password,
+        newPassword: 'new-secret-1',
+        confirmPassword: 'new-secret-1',
+      },
+      client: true,
+    });
+    expect(changed.status).toBe(200);
+
+    expect((await history(first)).status).toBe(401);
+    expect((await first.get('/api/loggedInCustomer')).status).toBe(401);
+    expect((await history(second)).status).toBe(200);
+    expect((await second.get('/api/loggedInCustomer')).status).toBe(200);
   });
 });

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from './context';
 import type { Session } from './data';
+import { DAY_MS } from './data';
 import { HttpError } from './errors';
 import type { Customer } from './types';
 
@@ -36,25 +37,55 @@ function cookieValue(request: FastifyRequest, name: string): string | undefined 
   return undefined;
 }
 
-function setSessionCookie(reply: FastifyReply, sessionId: string): void {
-  reply.header('set-cookie', `${SESSION_COOKIE}=${sessionId}; Path=/; HttpOnly; SameSite=Lax`);
+/** The cookie lives as long as an idle session does; Secure when the request came over HTTPS. */
+export function sessionCookie(
+  sessionId: string,
+  idleDays: number,
+  protocol: FastifyRequest['protocol'],
+): string {
+  const maxAge = (idleDays * DAY_MS) / 1000;
+  const secure = protocol === 'https' ? '; Secure' : '';
+  return `${SESSION_COOKIE}=${sessionId}; Path=/; Max-Age=${maxAge}; HttpOnly; SameSite=Lax${secure}`;
 }
 
-function newSession(ctx: SandboxContext, reply: FastifyReply, from?: Session): Session {
-  const session: Session = {
+function setSessionCookie(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  sessionId: string,
+): void {
+  reply.removeHeader('set-cookie');
+  reply.header(
+    'set-cookie',
+    sessionCookie(sessionId, ctx.settings.sessionIdleDays, request.protocol),
+  );
+}
+
+function newSession(from?: Session): Session {
+  return {
     id: randomBytes(24).toString('base64url'),
     customerId: undefined,
     futureTime: from?.futureTime ?? '',
     orderType: from?.orderType,
+    loginToken: undefined,
   };
-  ctx.data.sessions.set(session.id, session);
-  setSessionCookie(reply, session.id);
-  return session;
 }
 
+/** The live session of the cookie, counted as used now. */
 export function findSession(ctx: SandboxContext, request: FastifyRequest): Session | undefined {
   const id = cookieValue(request, SESSION_COOKIE);
-  return id === undefined ? undefined : ctx.data.sessions.get(id);
+  if (id === undefined) return undefined;
+  return ctx.data.customerSessions.get(id) ?? ctx.data.anonymousSessions.get(id);
+}
+
+/** Sends the cookie of a live session again, so that it lasts as long as the session. */
+export function renewSessionCookie(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const session = findSession(ctx, request);
+  if (session) setSessionCookie(ctx, request, reply, session.id);
 }
 
 /** The request's session, started anonymously when it has none. */
@@ -63,7 +94,12 @@ export function ensureSession(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Session {
-  return findSession(ctx, request) ?? newSession(ctx, reply);
+  const found = findSession(ctx, request);
+  if (found) return found;
+  const session = newSession();
+  ctx.data.anonymousSessions.set(session.id, session);
+  setSessionCookie(ctx, request, reply, session.id);
+  return session;
 }
 
 /** Signs a customer in on a fresh session id (the old one is dropped) and issues a login token. */
@@ -74,47 +110,70 @@ export function signIn(
   customer: Customer,
 ): string {
   const previous = findSession(ctx, request);
-  if (previous) ctx.data.sessions.delete(previous.id);
-  newSession(ctx, reply, previous).customerId = customer.id;
-  const loginToken = randomBytes(32).toString('hex');
-  ctx.data.loginTokens.set(loginToken, customer.id);
-  return loginToken;
+  if (previous) {
+    ctx.data.customerSessions.delete(previous.id);
+    ctx.data.anonymousSessions.delete(previous.id);
+  }
+  const session = newSession(previous);
+  session.customerId = customer.id;
+  session.loginToken = randomBytes(32).toString('hex');
+  ctx.data.customerSessions.set(session.id, session);
+  ctx.data.loginTokens.set(session.loginToken, session.id);
+  setSessionCookie(ctx, request, reply, session.id);
+  return session.loginToken;
 }
 
-/** Ends every session and login token of the customer. */
-export function signOutEverywhere(ctx: SandboxContext, customerId: string): void {
-  for (const [id, session] of ctx.data.sessions)
-    if (session.customerId === customerId) ctx.data.sessions.delete(id);
-  for (const [token, owner] of ctx.data.loginTokens)
-    if (owner === customerId) ctx.data.loginTokens.delete(token);
+/** Ends every session and login token of the customer, except those of `keep`. */
+export function signOutEverywhere(ctx: SandboxContext, customerId: string, keep?: Session): void {
+  ctx.data.customerSessions.deleteWhere((s) => s.customerId === customerId && s !== keep);
+}
+
+/** A signed-in customer and the session the request speaks for them in. */
+export interface SignedIn {
+  customer: Customer;
+  session: Session;
+}
+
+function customerOf(ctx: SandboxContext, session: Session | undefined): SignedIn | undefined {
+  const customer =
+    session?.customerId === undefined ? undefined : ctx.data.customers.get(session.customerId);
+  return customer && session ? { customer, session } : undefined;
 }
 
 /**
- * The signed-in customer: from a real login token in the `loginToken` header, else from the
- * session cookie. The client token sent as the guest fallback names nobody.
+ * Who the request speaks for: the session of a real login token in the `loginToken` header;
+ * nobody when that header holds the client token (a guest, whatever the cookie says); else the
+ * session of the cookie.
  */
-export function identify(ctx: SandboxContext, request: FastifyRequest): Customer | undefined {
+export function identify(ctx: SandboxContext, request: FastifyRequest): SignedIn | undefined {
   const token = header(request, 'logintoken');
-  if (token && !sameText(token, ctx.settings.clientToken)) {
-    const customerId = ctx.data.loginTokens.get(token);
-    if (customerId === undefined)
-      throw new HttpError(401, 'Your sign-in has expired, please sign in again');
-    return ctx.data.customers.get(customerId);
-  }
-  const customerId = findSession(ctx, request)?.customerId;
-  return customerId === undefined ? undefined : ctx.data.customers.get(customerId);
+  if (!token) return customerOf(ctx, findSession(ctx, request));
+  if (sameText(token, ctx.settings.clientToken)) return undefined;
+  const sessionId = ctx.data.loginTokens.get(token);
+  const session = sessionId === undefined ? undefined : ctx.data.customerSessions.get(sessionId);
+  const found = customerOf(ctx, session);
+  if (!found) throw new HttpError(401, 'Your sign-in has expired, please sign in again');
+  return found;
 }
 
-/** The signed-in customer, who must be the one the path names. */
+/** The signed-in customer, who must be the one the path names, with their session. */
+export function requireSignIn(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  customerId?: string,
+): SignedIn {
+  const found = identify(ctx, request);
+  if (!found) throw new HttpError(401, 'Please sign in first');
+  if (customerId !== undefined && found.customer.id !== customerId) {
+    throw new HttpError(403, "You cannot reach another customer's data");
+  }
+  return found;
+}
+
 export function requireCustomer(
   ctx: SandboxContext,
   request: FastifyRequest,
   customerId?: string,
 ): Customer {
-  const customer = identify(ctx, request);
-  if (!customer) throw new HttpError(401, 'Please sign in first');
-  if (customerId !== undefined && customer.id !== customerId) {
-    throw new HttpError(403, "You cannot reach another customer's data");
-  }
-  return customer;
+  return requireSignIn(ctx, request, customerId).customer;
 }

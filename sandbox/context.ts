@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
 import type { SandboxData } from './data';
 import type { Faults } from './faults';
+import type { Semaphore } from './limits';
 import type { SandboxSettings } from './settings';
 
 /** What every route reads; `data` is replaced whole on reset. */
@@ -11,4 +12,6 @@ export interface SandboxContext {
   readonly faults: Faults;
   /** Requests per route ("GET /api/...") since the last reset. */
   readonly requestCounts: Map<string, number>;
+  /** Password checks of sign-in attempts, so that a flood of them delays no other route. */
+  readonly signIns: Semaphore;
 }

@@ -1,5 +1,12 @@
+import { BoundedMap } from './bounded';
+import { RefusalLimit } from './limits';
 import demoSeed from './seed/demo.json';
 import { applyScenario } from './scenarios';
+import {
+  DEFAULT_MAX_ANONYMOUS_SESSIONS,
+  DEFAULT_MAX_CARTS,
+  DEFAULT_SESSION_IDLE_DAYS,
+} from './settings';
 import type {
   Category,
   CartLine,
@@ -39,7 +46,30 @@ export interface Session {
   futureTime: string;
   /** Last order type the app announced (wait-time request or passing zone check); none before. */
   orderType: OrderType | undefined;
+  /** The login token issued with a signed-in session; it ends with the session. */
+  loginToken: string | undefined;
 }
+
+/** What keeps the live data bounded; times on the sandbox's clock. */
+export interface DataLimits {
+  maxCarts: number;
+  maxAnonymousSessions: number;
+  sessionIdleMs: number;
+  now: () => number;
+}
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+const CART_IDLE_MS = DAY_MS;
+const REFUSAL_WINDOW_MS = 15 * 60 * 1000;
+const MAX_FAILED_SIGN_INS = 5;
+const MAX_REFUSED_GIFT_CARDS = 10;
+
+const DEFAULT_LIMITS: DataLimits = {
+  maxCarts: DEFAULT_MAX_CARTS,
+  maxAnonymousSessions: DEFAULT_MAX_ANONYMOUS_SESSIONS,
+  sessionIdleMs: DEFAULT_SESSION_IDLE_DAYS * DAY_MS,
+  now: Date.now,
+};
 
 /** The live data of one run: a fresh copy of the seed with a scenario applied, plus indexes. */
 export class SandboxData {
@@ -50,18 +80,38 @@ export class SandboxData {
   readonly customers = new Map<string, Customer>();
   readonly customersByEmail = new Map<string, Customer>();
   readonly giftCards = new Map<string, GiftCard>();
-  readonly carts = new Map<string, Cart>();
-  readonly sessions = new Map<string, Session>();
-  /** Login token → customer id. */
+  /** Order key → cart. */
+  readonly carts: BoundedMap<string, Cart>;
+  readonly anonymousSessions: BoundedMap<string, Session>;
+  readonly customerSessions: BoundedMap<string, Session>;
+  /** Login token → id of the customer session it was issued with. */
   readonly loginTokens = new Map<string, string>();
+  /** Order key → the order it was paid for. */
+  readonly paidOrders = new Map<string, Order>();
+  /** Failed sign-ins per e-mail address. */
+  readonly signInRefusals: RefusalLimit;
+  /** Refused gift card numbers per customer id. */
+  readonly giftCardRefusals: RefusalLimit;
   /** Serialised answers that only change on reset or when stock changes. */
   readonly cache = {
     account: undefined as string | undefined,
     menuPages: new Map<string, string>(),
   };
 
-  constructor(seed: Seed) {
+  constructor(seed: Seed, limits: DataLimits = DEFAULT_LIMITS) {
     this.seed = seed;
+    const { now } = limits;
+    this.carts = new BoundedMap({ max: limits.maxCarts, idleMs: CART_IDLE_MS, now });
+    const sessionBounds = { idleMs: limits.sessionIdleMs, now };
+    this.anonymousSessions = new BoundedMap({ ...sessionBounds, max: limits.maxAnonymousSessions });
+    this.customerSessions = new BoundedMap(
+      { ...sessionBounds, max: Number.POSITIVE_INFINITY },
+      (_id, session) => {
+        if (session.loginToken) this.loginTokens.delete(session.loginToken);
+      },
+    );
+    this.signInRefusals = new RefusalLimit(MAX_FAILED_SIGN_INS, REFUSAL_WINDOW_MS, now);
+    this.giftCardRefusals = new RefusalLimit(MAX_REFUSED_GIFT_CARDS, REFUSAL_WINDOW_MS, now);
     for (const store of seed.stores) this.stores.set(store.id, store);
     const digitsOfMenu = new Map<string, number>();
     for (const store of seed.stores) {
@@ -104,8 +154,8 @@ export class SandboxData {
 const seedText = JSON.stringify(demoSeed);
 
 /** A fresh, independent copy of the demo seed with the named scenario applied. */
-export function loadData(scenario = 'demo'): SandboxData {
+export function loadData(scenario = 'demo', limits?: DataLimits): SandboxData {
   const seed = JSON.parse(seedText) as Seed;
   applyScenario(seed, scenario);
-  return new SandboxData(seed);
+  return new SandboxData(seed, limits);
 }

@@ -30,8 +30,10 @@ export interface OrderDraft {
   orderTime: string;
   totals: Totals;
   chargeAmount: number;
+  /** Cart total with service charge: the order's amount before the tip. */
+  amount: number;
   tip: number;
-  /** Cart total with service charge and tip. */
+  /** The amount with the tip. */
   total: number;
 }
 
@@ -46,12 +48,11 @@ function checkServiceType(store: Store, details: OrderDetails): void {
   if (details.deliveryType === 'DELIVERY') {
     if (!store.delivery) throw badRequest('This store does not deliver');
     const { latitude = 0, longitude = 0 } = details.address ?? {};
-    // A payment with a saved card sends an empty address; the zone was checked when Delivery was chosen.
-    if (
-      latitude !== 0 &&
-      longitude !== 0 &&
-      !inDeliveryZone(store.deliveryZone, store, latitude, longitude)
-    ) {
+    // Whatever zone check came before, the order goes where its own address says.
+    if (latitude === 0 && longitude === 0) {
+      throw badRequest('A delivery order needs the address to deliver to.');
+    }
+    if (!inDeliveryZone(store.deliveryZone, store, latitude, longitude)) {
       throw badRequest("The store can't deliver orders to this address.");
     }
   } else if (!store.pickup && !store.curbSide) {
@@ -111,6 +112,8 @@ export function draftOrder(
     discountOf(store, cart.discountCode),
   );
   const chargeAmount = serviceCharge(store, totals.totalAmount);
+  const amount = totals.totalAmount + chargeAmount;
+  if (tip > amount) throw badRequest('The tip cannot be more than the order amount');
   const notes = details.curbSideNotes;
   const isCurbSide =
     details.isCurbSide ||
@@ -125,12 +128,28 @@ export function draftOrder(
     orderTime,
     totals,
     chargeAmount,
+    amount,
     tip,
-    total: totals.totalAmount + chargeAmount + tip,
+    total: amount + tip,
   };
 }
 
-/** Places the order: it joins the history, the cart goes, stock goes down, points are earned. */
+/**
+ * The order's money is in: card and gift card at payment, cash when collected. It earns points
+ * on what was paid without the tip; an order paid with points earns none.
+ */
+export function collectPayment(ctx: SandboxContext, order: Order): void {
+  if (order.collected) return;
+  order.collected = true;
+  const { account } = ctx.data.seed;
+  const customer = ctx.data.customers.get(order.customerId);
+  if (!customer || !account.loyalty || order.paymentType === 'LOYALTY') return;
+  const units = Math.floor((order.paidAmount - order.driverTipAmount) / 100);
+  order.pointsEarned = units * account.loyaltyProgram.pointsPerCurrencyUnit;
+  customer.loyaltyPoints += order.pointsEarned;
+}
+
+/** Places the order: it joins the history, the cart goes, stock goes down, points are redeemed. */
 export function completeOrder(
   ctx: SandboxContext,
   draft: OrderDraft,
@@ -138,8 +157,6 @@ export function completeOrder(
   payment: { paidAmount: number; cashReward?: number; pointsRedeemed?: number },
 ): Order {
   const { data } = ctx;
-  const program = data.seed.account.loyaltyProgram;
-  const earnsPoints = data.seed.account.loyalty && paymentType !== 'LOYALTY';
   const order: Order = {
     id: newId(),
     customerId: draft.customer.id,
@@ -158,19 +175,20 @@ export function completeOrder(
     driverTipAmount: draft.tip,
     cashReward: payment.cashReward ?? 0,
     paidAmount: payment.paidAmount,
-    pointsEarned: earnsPoints
-      ? Math.floor(payment.paidAmount / 100) * program.pointsPerCurrencyUnit
-      : 0,
+    collected: false,
+    pointsEarned: 0,
     pointsRedeemed: payment.pointsRedeemed ?? 0,
   };
   data.orders.push(order);
+  data.paidOrders.set(draft.cart.orderKey, order);
   data.carts.delete(draft.cart.orderKey);
   for (const line of order.lines) {
     const item = data.items.get(line.menuItem)?.item;
     if (item?.list86) item.qty -= line.quantity;
   }
   data.stockChanged();
-  draft.customer.loyaltyPoints += order.pointsEarned - order.pointsRedeemed;
+  draft.customer.loyaltyPoints -= order.pointsRedeemed;
+  if (paymentType !== 'CASH') collectPayment(ctx, order);
   return order;
 }
 

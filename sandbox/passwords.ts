@@ -20,6 +20,13 @@ function derive(
   });
 }
 
+/**
+ * The hash of a random password that was thrown away. A sign-in for an unknown address is
+ * checked against it, so that it takes as long as one for a known address.
+ */
+export const UNKNOWN_ACCOUNT_HASH =
+  'scrypt$16384$8$1$jawc8ByIrXsb3rWcFTqeaA==$Fu/9BptXy4rXbiDnX475n+eJgecGLgqK+vkC65iVzf1qa2obsbGhDYhRVWCyTWKRaZZ9axEHnifjlGBEEYUSaQ==';
+
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, COST, BLOCK_SIZE, PARALLELISM);

@@ -6,6 +6,10 @@ const { seed, store, item } = demoSeed();
 const congress = store('Congress');
 const lamar = store('South Lamar');
 const [demo] = seed.customers;
+const giftCard = (balance: number) =>
+  seed.giftCards.find((g) => g.currentBalance === balance)!.giftCardNumber;
+/** Saved by the demo customer: 25.00, 4.75; not saved by anyone: 50.00, empty. */
+const [fullCard, lowCard, unsavedCard, emptyCard] = [2500, 475, 5000, 0].map(giftCard);
 const fries = item('Fries');
 const truffleFries = item('Truffle Fries');
 
@@ -94,6 +98,14 @@ const cash = (c: TestClient, body: unknown = cashBody(), storeId = congress.id) 
 const cardPath = (c: TestClient, kind: 'New' | 'Exist') =>
   `/api/store/${congress.id}/customer/${c.customerId}/paymentWith${kind}Token`;
 
+const giftCardBody = (giftCardNumber: string, saveCard = false) => ({
+  deliveryDetail: deliveryDetail(),
+  ...extras(),
+  saveCard,
+  giftCardNumber,
+});
+const giftCardPath = `/api/store/${congress.id}/paymentWithGiftCard?customerType=registered`;
+
 async function loyaltyOf(c: TestClient) {
   return (await c.get(`/api/customer/${c.customerId}/loyalty`)).body;
 }
@@ -112,8 +124,18 @@ async function giftCards(c: TestClient, numbers: string[]) {
   ).body;
 }
 
+const history = async (c: TestClient) =>
+  (
+    await c.get(`/api/customer/${c.customerId}/orderHistory`, {
+      client: true,
+      headers: c.orderHeaders(),
+    })
+  ).body.orders;
+
+const collect = (c: TestClient, orderId: string) => c.post('/__control/collect', { orderId });
+
 describe('a paid order', () => {
-  test('empties its cart, joins the history and earns points', async () => {
+  test('empties its cart, joins the history, and earns points once the cash is collected', async () => {
     const c = await customerWithCart();
     const before = await loyaltyOf(c);
     const paid = await cash(c, cashBody('1.50'));
@@ -125,28 +147,90 @@ describe('a paid order', () => {
       'redis: nil',
     );
 
-    // 790 + tax 65 = 855; service charge 3 % = 26; tip 150: 1031, less the 5 % cash reward of 52.
-    const history = await c.get(`/api/customer/${c.customerId}/orderHistory`, {
-      client: true,
-      headers: c.orderHeaders(),
-    });
-    expect(history.body.orders[0]).toEqual({
+    // 790 + tax 65 = 855; service charge 3 % = 26: 881, less the 5 % cash reward of 44; tip 150.
+    const orders = await history(c);
+    expect(orders[0]).toEqual({
       id: paid.body.orderId,
       storeName: congress.name,
       orderType: 'PICKUP',
       orderDateStr: '06/11/2025 12:00 PM',
       paymentTypeStr: 'Cash',
       orderStatus: 'Received',
-      totalAmount: '$9.79',
+      totalAmount: '$9.87',
     });
-    expect(history.body.orders).toHaveLength(3);
-    expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints + 9);
+    expect(orders).toHaveLength(3);
+    expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints);
+
+    // Points on the 837 collected without the tip.
+    expect((await collect(c, paid.body.orderId)).body).toEqual({
+      orderId: paid.body.orderId,
+      collected: true,
+      pointsEarned: 8,
+    });
+    await collect(c, paid.body.orderId);
+    expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints + 8);
   });
 
-  test('a second payment of the same order key finds no cart', async () => {
+  test('a card payment earns points on the amount without the tip', async () => {
+    const c = await customerWithCart();
+    const before = await loyaltyOf(c);
+    const body = { ...newCard('4111111111111111'), ...extras('8.00') };
+    expect((await pay(c, cardPath(c, 'New'), body)).status).toBe(200);
+    expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints + 8);
+  });
+
+  test.each([
+    ['a tip of 999999999', '999999999'],
+    ['a tip above the order amount of 8.81', '8.82'],
+    ['a negative tip', '-1.00'],
+  ])('%s is refused, and no points are credited', async (_name, tip) => {
+    const c = await customerWithCart();
+    const before = await loyaltyOf(c);
+    for (const answer of [
+      await cash(c, cashBody(tip)),
+      await pay(c, cardPath(c, 'New'), { ...newCard('4111111111111111'), ...extras(tip) }),
+    ]) {
+      expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    }
+    expect(await history(c)).toHaveLength(2);
+    expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints);
+  });
+
+  test('a tip as large as the order amount is taken', async () => {
+    const c = await customerWithCart();
+    expect((await cash(c, cashBody('8.81'))).status).toBe(200);
+  });
+
+  test('paid again after a lost answer: the same success, one order, one charge', async () => {
+    const c = await customerWithCart();
+    const body = giftCardBody(fullCard);
+    const first = await pay(c, giftCardPath, body);
+    expect(first.status).toBe(200);
+    const again = await pay(c, giftCardPath, body);
+    expect(again).toEqual(expect.objectContaining({ status: 200, body: first.body }));
+    expect((await cash(c)).body).toEqual(first.body);
+    expect(await history(c)).toHaveLength(3);
+    expect((await giftCards(c, [fullCard]))[0].currentBalance).toBe(2500 - 881);
+  });
+
+  test('another customer with the same order key is not answered with that order', async () => {
     const c = await customerWithCart();
     expect((await cash(c)).status).toBe(200);
-    expect(await cash(c)).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    const intruder = new TestClient(sandbox.url);
+    await intruder.signUp();
+    intruder.orderKey = c.orderKey;
+    const answer = await cash(intruder);
+    expect(answer).toMatchObject({ status: 400, body: { error: 'redis: nil' } });
+  });
+
+  test('a new cart under a paid order key is a new order', async () => {
+    const c = await customerWithCart();
+    const first = await cash(c);
+    expect((await c.addToCart(congress.id, cartLine(fries))).status).toBe(200);
+    const second = await cash(c);
+    expect(second.status).toBe(200);
+    expect(second.body.orderId).not.toBe(first.body.orderId);
+    expect(await history(c)).toHaveLength(4);
   });
 
   test.each([
@@ -155,11 +239,6 @@ describe('a paid order', () => {
       (c: TestClient) => (c.orderKey = 'f1e2d3c4-0000-4000-8000-000000000000'),
     ],
     ['an invalid tip', () => undefined, cashBody('two dollars')],
-    [
-      'delivery outside the zone',
-      () => undefined,
-      cashBody('', 'DELIVERY', { ...emptyAddress, latitude: 30.196, longitude: -98.0861 }),
-    ],
     ['a missing order type', () => undefined, { ...cashBody(), deliveryType: undefined }],
   ])('is refused for %s, and the cart stays', async (_name, change, body: unknown = cashBody()) => {
     const c = await customerWithCart();
@@ -190,7 +269,7 @@ describe('a paid order', () => {
         deliveryDetail: deliveryDetail(),
         ...extras(),
         saveCard: false,
-        giftCardNumber: '6000100000000001',
+        giftCardNumber: fullCard,
       },
     );
     expect(answer).toMatchObject({
@@ -210,6 +289,44 @@ describe('a paid order', () => {
     expect(page.body.data.menuItems.find((i: { id: string }) => i.id === truffleFries.id).qty).toBe(
       2,
     );
+  });
+});
+
+describe('a delivery payment', () => {
+  const outside = { ...emptyAddress, latitude: 30.196, longitude: -98.0861 };
+  const inside = { ...emptyAddress, latitude: 30.2705, longitude: -97.7422 };
+  test.each([
+    ['without an address', undefined],
+    ['with the empty address at 0,0', emptyAddress],
+    ['outside the zone', outside],
+  ])('%s is refused, even after a passing zone check', async (_name, address) => {
+    const c = await customerWithCart();
+    const check = await c.post(
+      '/api/mobile/storeDeliveryZoneCheck',
+      {
+        accountId: seed.account.id,
+        storeId: congress.id,
+        lat: inside.latitude,
+        lng: inside.longitude,
+      },
+      { client: true },
+    );
+    expect(check.body).toEqual({ isActiveZone: true });
+    for (const answer of [
+      await cash(c, { ...cashBody('', 'DELIVERY'), address }),
+      await pay(c, cardPath(c, 'New'), {
+        ...newCard('4111111111111111'),
+        deliveryDetail: { ...deliveryDetail('DELIVERY'), address },
+      }),
+    ]) {
+      expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    }
+    expect(await history(c)).toHaveLength(2);
+  });
+
+  test('to an address in the zone is placed, without a zone check', async () => {
+    const c = await customerWithCart();
+    expect((await cash(c, cashBody('', 'DELIVERY', inside))).status).toBe(200);
   });
 });
 
@@ -269,41 +386,71 @@ describe('card payments', () => {
 });
 
 describe('gift cards and loyalty', () => {
-  const giftCardBody = (giftCardNumber: string, saveCard = false) => ({
-    deliveryDetail: deliveryDetail(),
-    ...extras(),
-    saveCard,
-    giftCardNumber,
-  });
-  const giftCardPath = `/api/store/${congress.id}/paymentWithGiftCard?customerType=registered`;
-
-  test('the balance goes down by the order total', async () => {
+  test('the balance goes down by the order total and earns points', async () => {
     const c = await customerWithCart();
-    const [before] = await giftCards(c, ['6000100000000001']);
-    expect((await pay(c, giftCardPath, giftCardBody('6000100000000001'))).status).toBe(200);
-    const [after] = await giftCards(c, ['6000100000000001']);
+    const [before] = await giftCards(c, [fullCard]);
+    const points = (await loyaltyOf(c)).availablePoints;
+    expect((await pay(c, giftCardPath, giftCardBody(fullCard))).status).toBe(200);
+    const [after] = await giftCards(c, [fullCard]);
     expect(before.currentBalance - after.currentBalance).toBe(855 + 26);
+    expect((await loyaltyOf(c)).availablePoints).toBe(points + 8);
   });
 
-  test('an insufficient balance is refused and nothing is taken', async () => {
+  test('an unknown card and one without enough balance get the same refusal, and nothing is taken', async () => {
     const c = await customerWithCart();
-    const answer = await pay(c, giftCardPath, giftCardBody('6000100000000002'));
-    expect(answer).toMatchObject({
-      status: 400,
-      body: { message: 'The gift card balance is not enough for this order' },
-    });
-    expect((await giftCards(c, ['6000100000000002']))[0].currentBalance).toBe(475);
+    const answers = [];
+    for (const number of ['4000123412341234', lowCard, emptyCard])
+      answers.push(await pay(c, giftCardPath, giftCardBody(number)));
+    for (const answer of answers) {
+      expect(answer).toEqual(
+        expect.objectContaining({
+          status: 400,
+          body: { message: 'This gift card cannot be used for this order' },
+        }),
+      );
+    }
+    expect((await giftCards(c, [lowCard]))[0].currentBalance).toBe(475);
+  });
+
+  test('after 10 refused numbers in 15 minutes, gift card payments answer 429 until the window passes', async () => {
+    const c = await customerWithCart();
+    for (let i = 0; i < 10; i += 1) {
+      const guess = `40001234123400${String(i).padStart(2, '0')}`;
+      expect((await pay(c, giftCardPath, giftCardBody(guess))).status).toBe(400);
+    }
+    const blocked = await pay(c, giftCardPath, giftCardBody(fullCard));
+    expect(blocked).toMatchObject({ status: 429, body: { message: expect.any(String) } });
+
+    const otherCustomer = new TestClient(sandbox.url);
+    await otherCustomer.signUp();
+    expect((await otherCustomer.addToCart(congress.id, cartLine(fries))).status).toBe(200);
+    expect((await pay(otherCustomer, giftCardPath, giftCardBody(emptyCard))).status).toBe(400);
+
+    await c.fixClock('2025-06-11T17:14:59.000Z');
+    expect((await pay(c, giftCardPath, giftCardBody(fullCard))).status).toBe(429);
+    await c.fixClock('2025-06-11T17:15:00.000Z');
+    expect((await pay(c, giftCardPath, giftCardBody(fullCard))).status).toBe(200);
+  });
+
+  test('seed card numbers are 16 random digits, not a sequence', () => {
+    const numbers = seed.giftCards.map((g) => g.giftCardNumber);
+    for (const number of numbers) expect(number).toMatch(/^[1-9]\d{15}$/);
+    const sorted = numbers.map(BigInt).sort((a, b) => (a < b ? -1 : 1));
+    const gaps = new Set(sorted.slice(1).map((n, i) => n - sorted[i]));
+    expect(gaps.size).toBe(sorted.length - 1);
+    expect([...gaps].every((gap) => gap > 1000n)).toBe(true);
   });
 
   test('a new card can be saved, and balances show only for saved cards', async () => {
     const c = await customerWithCart();
-    expect(await giftCards(c, ['6000100000000004', '6000200000000001'])).toEqual([]);
-    expect((await pay(c, giftCardPath, giftCardBody('6000100000000004', true))).status).toBe(200);
+    const othersCard = seed.customers[1].savedGiftCards[0].giftCardNumber;
+    expect(await giftCards(c, [unsavedCard, othersCard])).toEqual([]);
+    expect((await pay(c, giftCardPath, giftCardBody(unsavedCard, true))).status).toBe(200);
     expect((await c.get('/api/loggedInCustomer')).body.savedGiftCards).toContainEqual({
-      giftCardNumber: '6000100000000004',
+      giftCardNumber: unsavedCard,
     });
-    expect(await giftCards(c, ['6000100000000004'])).toEqual([
-      { id: expect.any(String), giftCardNumber: '6000100000000004', currentBalance: 5000 - 881 },
+    expect(await giftCards(c, [unsavedCard])).toEqual([
+      { id: expect.any(String), giftCardNumber: unsavedCard, currentBalance: 5000 - 881 },
     ]);
   });
 

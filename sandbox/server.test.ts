@@ -2,9 +2,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { AddressInfo } from 'node:net';
+
 import type { RunningSandbox } from './server';
-import { startSandbox } from './server';
-import { DEMO_MAP_KEY } from './settings';
+import { buildSandbox, startSandbox } from './server';
+import { DEMO_MAP_KEY, loadSettings } from './settings';
 import { cartLine, demoSeed, TestClient } from './test-client';
 
 const { seed, store, item } = demoSeed();
@@ -345,12 +347,14 @@ describe('one origin for the web app', () => {
   });
 
   test.each([
-    ['http://localhost:8081', true],
-    ['http://127.0.0.1:19006', true],
-    ['https://localhost:8081', false],
-    ['http://evil.example.com', false],
-    ['http://localhost.evil.example.com', false],
-  ])('CORS with credentials for %s: %s', async (origin, allowed) => {
+    ['the Expo dev server, http://localhost:8081', 'http://localhost:8081', true],
+    ['the sandbox itself', 'own', true],
+    ['another local port', 'http://127.0.0.1:19006', false],
+    ['https on the dev server port', 'https://localhost:8081', false],
+    ['another site', 'http://evil.example.com', false],
+    ['a look-alike', 'http://localhost.evil.example.com', false],
+  ])('CORS with credentials for %s: %s', async (_name, named, allowed) => {
+    const origin = named === 'own' ? sandbox.url : named;
     const preflight = await fetch(`${sandbox.url}/api/cart`, {
       method: 'OPTIONS',
       headers: {
@@ -366,5 +370,130 @@ describe('one origin for the web app', () => {
       headers: { Origin: origin },
     });
     expect(read.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
+
+describe('cross-site writes', () => {
+  const deleteRequest = (c: TestClient, origin?: string) =>
+    c.post(`/api/customer/${seed.customers[0].id}/deleteRequest`, undefined, {
+      headers: origin ? { Origin: origin } : {},
+    });
+
+  test('a deletion request from another site is refused, and the account is untouched', async () => {
+    const c = client();
+    await c.signIn();
+    expect(await deleteRequest(c, 'http://evil.example.com')).toMatchObject({
+      status: 403,
+      body: { message: expect.any(String) },
+    });
+    expect((await c.get('/api/loggedInCustomer')).body.isAccountDeletionRequest).toBe(false);
+  });
+
+  test.each([
+    [
+      'a name that resolves here but is not ours',
+      () => `http://rebound.example.com:${sandbox.port}`,
+    ],
+    ['our name on another port', () => `http://127.0.0.1:${sandbox.port + 1}`],
+    ['a sandboxed page', () => 'null'],
+  ])('%s is foreign', async (_name, origin) => {
+    const c = client();
+    await c.signIn();
+    expect((await deleteRequest(c, origin())).status).toBe(403);
+  });
+
+  test.each([
+    ['the sandbox itself', () => sandbox.url],
+    ['the sandbox under the name localhost', () => `http://localhost:${sandbox.port}`],
+    ['the allow-listed dev server', () => 'http://localhost:8081'],
+    ['no origin at all (the native app)', () => undefined],
+  ])('writes from %s pass', async (_name, origin) => {
+    const c = client();
+    await c.signIn();
+    expect((await deleteRequest(c, origin())).status).toBe(200);
+  });
+
+  test('control routes and sign-ins are guarded too; reads are not', async () => {
+    const foreign = { Origin: 'http://evil.example.com' };
+    const c = client();
+    expect((await c.post('/__control/reset', {}, { headers: foreign })).status).toBe(403);
+    expect((await c.signIn()).status).toBe(200);
+    const signIn = await c.post(
+      '/api/mobile/customerAuthenticate',
+      { emailID: 'demo.customer@example.com', password: 'x' },
+      { client: true, headers: foreign },
+    );
+    expect(signIn.status).toBe(403);
+    expect((await c.get('/api/loggedInCustomer', { headers: foreign })).status).toBe(200);
+  });
+
+  test('the allow-list is a setting', async () => {
+    const listed = await startSandbox({
+      settings: { allowedOrigins: ['http://192.168.1.20:8081'] },
+    });
+    try {
+      const c = new TestClient(listed.url);
+      await c.signIn();
+      const answer = await c.post(
+        '/api/SetFutureOrderTime',
+        { deliveryDate: '' },
+        {
+          headers: { Origin: 'http://localhost:8081' },
+        },
+      );
+      expect(answer.status).toBe(403);
+      const ok = await c.post(
+        '/api/SetFutureOrderTime',
+        { deliveryDate: '' },
+        {
+          headers: { Origin: 'http://192.168.1.20:8081' },
+        },
+      );
+      expect(ok.status).toBe(200);
+    } finally {
+      await listed.close();
+    }
+  });
+});
+
+describe('server errors', () => {
+  test('are logged with method and path, never with the request body', async () => {
+    const lines: string[] = [];
+    const app = buildSandbox({
+      settings: { logLevel: 'warn' },
+      logStream: { write: (line) => lines.push(line) },
+    });
+    app.post('/api/crash', async () => {
+      throw new Error('The handler broke');
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const c = new TestClient(`http://127.0.0.1:${port}`);
+      const secret = { password: 'Hunter-2-secret', cardNumber: '4111111111111111' };
+      const answer = await c.post('/api/crash?key=map-key-secret', secret);
+      expect(answer).toMatchObject({ status: 500, body: { message: expect.any(String) } });
+      await c.post(
+        '/api/mobile/customerAuthenticate',
+        { emailID: 'a@b.co', ...secret },
+        { client: true },
+      );
+
+      expect(lines).toHaveLength(1);
+      const entry = JSON.parse(lines[0]);
+      expect(entry).toMatchObject({ level: 50, err: { message: 'The handler broke' } });
+      expect(lines[0]).toContain('/api/crash');
+      expect(lines[0]).not.toMatch(/Hunter-2-secret|4111111111111111|map-key-secret/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test.each([
+    [{}, 'warn'],
+    [{ NODE_ENV: 'test' }, 'silent'],
+    [{ NODE_ENV: 'test', SANDBOX_LOG_LEVEL: 'error' }, 'error'],
+  ])('the log level for %j is %s', (env, level) => {
+    expect(loadSettings(env).logLevel).toBe(level);
   });
 });

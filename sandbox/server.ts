@@ -5,13 +5,15 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { checkClientToken } from './auth';
+import { checkClientToken, renewSessionCookie } from './auth';
 import { Clock } from './clock';
 import type { SandboxContext } from './context';
-import { loadData } from './data';
+import { DAY_MS, loadData } from './data';
 import { HttpError } from './errors';
 import { Faults } from './faults';
 import type { FaultRule } from './faults';
+import { Semaphore } from './limits';
+import { allowOrigin, refuseCrossSiteWrite } from './origins';
 import { registerCartRoutes } from './routes/cart';
 import { registerControlRoutes } from './routes/control';
 import { registerCustomerRoutes } from './routes/customer';
@@ -38,6 +40,8 @@ export interface SandboxOptions {
   scenario?: string;
   webRoot?: string;
   settings?: Partial<SandboxSettings>;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
 }
 
 export interface StartOptions extends SandboxOptions {
@@ -52,20 +56,12 @@ export interface RunningSandbox {
   reset(scenario?: string): void;
 }
 
-const ALLOWED_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+/** Sign-ins hash at most this many passwords at once, leaving the rest of the thread pool free. */
+const SIGN_IN_CONCURRENCY = 2;
 
 function pathOf(url: string): string {
   const index = url.indexOf('?');
   return index < 0 ? url : url.slice(0, index);
-}
-
-function allowOrigin(request: FastifyRequest, reply: FastifyReply): boolean {
-  const origin = request.headers.origin;
-  if (origin === undefined || !ALLOWED_ORIGIN.test(origin)) return false;
-  reply.header('access-control-allow-origin', origin);
-  reply.header('access-control-allow-credentials', 'true');
-  reply.header('vary', 'Origin');
-  return true;
 }
 
 function sleep(ms: number): Promise<void> {
@@ -121,24 +117,39 @@ function handleError(
   if (error instanceof HttpError) return reply.code(error.status).send(error.body);
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
-  request.log.error(error);
+  request.log.error({ req: request, err: error }, 'The request failed');
   return reply.code(500).send({ message: 'Something went wrong in the sandbox' });
 }
 
 export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   const settings: SandboxSettings = { ...loadSettings(), ...options.settings };
+  const clock = new Clock();
+  const limits = {
+    maxCarts: settings.maxCarts,
+    maxAnonymousSessions: settings.maxAnonymousSessions,
+    sessionIdleMs: settings.sessionIdleDays * DAY_MS,
+    now: () => clock.now().getTime(),
+  };
   const ctx: SandboxContext = {
-    data: loadData(options.scenario ?? 'demo'),
+    data: loadData(options.scenario ?? 'demo', limits),
     settings,
-    clock: new Clock(),
+    clock,
     faults: new Faults(),
     requestCounts: new Map(),
+    signIns: new Semaphore(SIGN_IN_CONCURRENCY),
   };
   ctx.faults.replace(settings.faults);
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      stream: options.logStream,
+      // Method and path only: no query, headers or body reach a log.
+      serializers: { req: (request) => ({ method: request.method, path: pathOf(request.url) }) },
+    },
+  });
   app.decorate('resetSandbox', (scenario = 'demo') => {
-    ctx.data = loadData(scenario);
+    ctx.data = loadData(scenario, limits);
     ctx.faults.replace(settings.faults);
     ctx.requestCounts.clear();
     ctx.clock.set(undefined);
@@ -151,7 +162,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.setErrorHandler(handleError);
 
   app.addHook('onRequest', async (request, reply) => {
-    allowOrigin(request, reply);
+    allowOrigin(request, reply, settings.allowedOrigins);
+    refuseCrossSiteWrite(request, settings.allowedOrigins);
     const path = pathOf(request.url);
     if (!path.startsWith('/api/') || request.method === 'OPTIONS') return;
     const route = `${request.method} ${request.routeOptions.url ?? path}`;
@@ -159,10 +171,11 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     const fault = ctx.faults.take(request.method, path);
     if (fault && (await applyFault(fault, request, reply))) return reply;
     if (request.routeOptions.config.clientToken) checkClientToken(ctx, request);
+    renewSessionCookie(ctx, request, reply);
   });
 
   app.options('/*', async (request, reply) => {
-    if (allowOrigin(request, reply)) {
+    if (allowOrigin(request, reply, settings.allowedOrigins)) {
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header(
         'access-control-allow-headers',

@@ -295,6 +295,8 @@ export interface Order extends Totals {
   cashReward: number;
   /** What was charged: the total with service charge and tip, less the cash reward. */
   paidAmount: number;
+  /** The money is in: at payment for cards, when collected for cash. Points are earned then. */
+  collected: boolean;
   pointsEarned: number;
   pointsRedeemed: number;
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { badRequest, HttpError } from '../errors';
+import { badRequest, HttpError, notFound } from '../errors';
 import { parseFaultRules } from '../faults';
+import { collectPayment } from '../orders';
 import { isScenario, scenarioNames } from '../scenarios';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -56,6 +57,15 @@ export function registerControlRoutes(
     );
     const total = [...ctx.requestCounts.values()].reduce((sum, n) => sum + n, 0);
     return { total, counts };
+  });
+
+  // What the store does when a cash order is paid at the counter.
+  app.post('/__control/collect', async (request) => {
+    const { orderId } = bodyRecord(request.body);
+    const order = ctx.data.orders.find((o) => o.id === orderId);
+    if (!order) throw notFound('This order does not exist');
+    collectPayment(ctx, order);
+    return { orderId: order.id, collected: order.collected, pointsEarned: order.pointsEarned };
   });
 
   app.post('/__control/clock', async (request) => {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireCustomer, signIn, signOutEverywhere } from '../auth';
+import { requireCustomer, requireSignIn, signIn, signOutEverywhere } from '../auth';
 import type { SandboxContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
 import { newId } from '../ids';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, UNKNOWN_ACCOUNT_HASH, verifyPassword } from '../passwords';
 import type { Customer, SavedAddress } from '../types';
 import { int, list, nullable, num, obj, optional, parse, str } from '../validate';
 import { customerRecord, loyaltyRecord } from '../views';
@@ -96,6 +96,13 @@ function refuseSignUp(errors: Record<string, string>): HttpError {
   return new HttpError(400, onlyTaken ? errors.emailId : 'Please check your details', { errors });
 }
 
+function tooManySignIns(): HttpError {
+  return new HttpError(
+    429,
+    'Too many failed sign-ins for this e-mail address. Please try again in a few minutes.',
+  );
+}
+
 function savedAddress(body: ReturnType<typeof addressBody>, id: string): SavedAddress {
   return { ...body, id };
 }
@@ -104,10 +111,20 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
   app.post('/api/mobile/customerAuthenticate', CLIENT, async (request, reply) => {
     const { emailID, password } = parse(signInBody, request.body);
     if (!emailID || !password) throw badRequest('Enter your e-mail address and password');
-    const customer = ctx.data.customersByEmail.get(normalEmail(emailID));
-    if (!customer || !(await verifyPassword(password, customer.passwordHash))) {
+    const address = normalEmail(emailID);
+    const refusals = ctx.data.signInRefusals;
+    if (refusals.blocked(address)) throw tooManySignIns();
+    const customer = ctx.data.customersByEmail.get(address);
+    const matches = await ctx.signIns.run(() =>
+      verifyPassword(password, customer?.passwordHash ?? UNKNOWN_ACCOUNT_HASH),
+    );
+    // Attempts that waited for the check while others failed are held to the same limit.
+    if (refusals.blocked(address)) throw tooManySignIns();
+    if (!customer || !matches) {
+      refusals.refused(address);
       throw new HttpError(401, 'The e-mail address or password is not correct');
     }
+    refusals.clear(address);
     const loginToken = signIn(ctx, request, reply, customer);
     return { loginToken, customer: customerRecord(customer) };
   });
@@ -177,7 +194,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     '/api/mobile/customer/:customerId/changePassword',
     CLIENT,
     async (request) => {
-      const customer = requireCustomer(ctx, request, request.params.customerId);
+      const { customer, session } = requireSignIn(ctx, request, request.params.customerId);
       const body = parse(passwordBody, request.body);
       if (!(await verifyPassword(body.currentPassword, customer.passwordHash))) {
         throw badRequest('The current password is not correct');
@@ -188,6 +205,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       if (body.newPassword !== body.confirmPassword)
         throw badRequest('The new passwords do not match');
       customer.passwordHash = await hashPassword(body.newPassword);
+      signOutEverywhere(ctx, customer.id, session);
       return { message: 'Your password has been changed' };
     },
   );

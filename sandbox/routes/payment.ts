@@ -7,11 +7,11 @@ import { chargeNewCard, chargeSavedCard, tokenize } from '../gateway';
 import type { OrderDetails } from '../orders';
 import { completeOrder, draftOrder, orderAnswer } from '../orders';
 import { cashReward } from '../totals';
-import type { Customer, SavedCard, Store } from '../types';
+import type { Customer, Order, SavedCard, Store } from '../types';
 import type { Checked } from '../validate';
 import { bool, list, nullable, num, obj, oneOf, optional, parse, str } from '../validate';
 import { savedCardView } from '../views';
-import { cartOf } from './cart';
+import { cartOf, orderKeyOf } from './cart';
 import { findStore } from './store';
 
 const CLIENT = { config: { clientToken: true } };
@@ -103,6 +103,21 @@ function orderOfCart(
   return draftOrder(ctx, request, customer, store, cartOf(ctx, request), orderDetails);
 }
 
+/**
+ * The order this customer already paid for under the request's order key, while no new cart has
+ * taken its place: a repeated payment (its answer was lost) gets the same answer, charging nothing.
+ */
+function paidBefore(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  customer: Customer,
+): Order | undefined {
+  const orderKey = orderKeyOf(request);
+  const order = ctx.data.paidOrders.get(orderKey);
+  if (!order || order.customerId !== customer.id || ctx.data.carts.get(orderKey)) return undefined;
+  return order;
+}
+
 function requireMethod(enabled: boolean, message: string): void {
   if (!enabled) throw badRequest(message);
 }
@@ -115,7 +130,12 @@ function payerAndStore(
   ctx: SandboxContext,
   request: FastifyRequest<{ Params: { storeId: string } }>,
 ) {
-  return { customer: requireCustomer(ctx, request), store: findStore(ctx, request.params.storeId) };
+  const customer = requireCustomer(ctx, request);
+  return {
+    customer,
+    store: findStore(ctx, request.params.storeId),
+    paid: paidBefore(ctx, request, customer),
+  };
 }
 
 function saveCardOnce(customer: Customer, card: SavedCard): void {
@@ -132,7 +152,7 @@ function cardPayerAndStore(
   const customer = requireCustomer(ctx, request, request.params.customerId);
   const store: Store = findStore(ctx, request.params.storeId);
   requireMethod(store.onlinePayment, 'This store does not take card payments');
-  return { customer, store };
+  return { customer, store, paid: paidBefore(ctx, request, customer) };
 }
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -140,11 +160,12 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     '/api/mobile/store/:storeId/placeOrder',
     CLIENT,
     async (request) => {
-      const { customer, store } = payerAndStore(ctx, request);
+      const { customer, store, paid } = payerAndStore(ctx, request);
+      if (paid) return orderAnswer(paid);
       requireMethod(store.cash, 'This store does not take cash');
       const body = parse(cashBody, request.body);
       const draft = orderOfCart(ctx, request, customer, store, details(body, body));
-      const reward = cashReward(store, draft.total);
+      const reward = cashReward(store, draft.amount);
       return orderAnswer(
         completeOrder(ctx, draft, 'CASH', { paidAmount: draft.total - reward, cashReward: reward }),
       );
@@ -156,6 +177,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     CLIENT,
     async (request) => {
       const customer = requireCustomer(ctx, request, request.params.customerId);
+      const paid = paidBefore(ctx, request, customer);
+      if (paid) return orderAnswer(paid);
       const body = parse(loyaltyBody, request.body);
       const store = findStore(ctx, body.store);
       const { account } = ctx.data.seed;
@@ -180,7 +203,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     '/api/store/:storeId/customer/:customerId/paymentWithNewToken',
     CLIENT,
     async (request) => {
-      const { customer, store } = cardPayerAndStore(ctx, request);
+      const { customer, store, paid } = cardPayerAndStore(ctx, request);
+      if (paid) return orderAnswer(paid);
       const body = parse(cardBody, request.body);
       const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
       const card = { ...body.cardDetail, exp_date: body.cardDetail.exp_date ?? '' };
@@ -195,7 +219,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     '/api/store/:storeId/customer/:customerId/paymentWithExistToken',
     CLIENT,
     async (request) => {
-      const { customer, store } = cardPayerAndStore(ctx, request);
+      const { customer, store, paid } = cardPayerAndStore(ctx, request);
+      if (paid) return orderAnswer(paid);
       const body = parse(cardBody, request.body);
       const saved = customer.savedCards.find((c) => c.id === body.cardDetail.id);
       if (!saved) throw badRequest('This saved card does not exist');
@@ -219,15 +244,22 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     '/api/store/:storeId/paymentWithGiftCard',
     CLIENT,
     async (request) => {
-      const { customer, store } = payerAndStore(ctx, request);
+      const { customer, store, paid } = payerAndStore(ctx, request);
+      if (paid) return orderAnswer(paid);
       requireMethod(store.giftCardPayment, 'This store does not take gift cards');
+      const refusals = ctx.data.giftCardRefusals;
+      if (refusals.blocked(customer.id)) {
+        throw new HttpError(429, 'Too many gift cards were refused. Please try again later.');
+      }
       const body = parse(giftCardBody, request.body);
       const number = body.giftCardNumber.trim();
-      const card = ctx.data.giftCards.get(number);
-      if (!card) throw badRequest('This gift card does not exist');
       const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
-      if (card.currentBalance < draft.total)
-        throw badRequest('The gift card balance is not enough for this order');
+      const card = ctx.data.giftCards.get(number);
+      // One answer for a card that does not exist and one that falls short: numbers cannot be probed.
+      if (!card || card.currentBalance < draft.total) {
+        refusals.refused(customer.id);
+        throw badRequest('This gift card cannot be used for this order');
+      }
       card.currentBalance -= draft.total;
       if (body.saveCard && !customer.savedGiftCards.some((g) => g.giftCardNumber === number)) {
         customer.savedGiftCards.push({ giftCardNumber: number });
