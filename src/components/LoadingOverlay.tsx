@@ -1,8 +1,9 @@
 import { DarkStatusBar } from '../platform/statusBar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
 import loading from '../assets/animations/loading.json';
+import { AppText } from './AppText';
 import { LottieAnimation } from '../platform/lottie';
 
 interface Props {
@@ -13,23 +14,30 @@ interface Props {
 /** Covers the screen and swallows every touch while a request the screen started is running. */
 export function LoadingOverlay({ visiblity = false, text = '' }: Props) {
   if (!visiblity) return null;
+  // A modal layer covers the whole screen, wherever the overlay is placed, and keeps keys,
+  // presses and screen readers away from what is behind it.
   return (
-    <View
-      style={styles.overlay}
-      onStartShouldSetResponder={() => true}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={text || 'Loading'}
-      accessibilityLiveRegion="polite"
-      accessibilityViewIsModal
-    >
-      <DarkStatusBar />
-      <View style={styles.scrim} />
-      <LottieAnimation source={loading} style={styles.animation} />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
-    </View>
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+      <View
+        style={styles.overlay}
+        onStartShouldSetResponder={() => true}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={text || 'Loading'}
+        accessibilityLiveRegion="polite"
+        accessibilityViewIsModal
+      >
+        <DarkStatusBar />
+        <View style={styles.scrim} />
+        <LottieAnimation source={loading} style={styles.animation} />
+        {text ? <AppText style={styles.text}>{text}</AppText> : null}
+      </View>
+    </Modal>
   );
 }
+
+/** The request the overlay waits for decides when it goes; the back action does not. */
+function ignoreBack() {}
 
 const styles = StyleSheet.create({
   overlay: {
@@ -47,6 +55,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.semiBold,
     fontSize: 16,
-    color: theme.$color6,
   },
 });

@@ -200,6 +200,44 @@ describe('reset and orderTypeReset', () => {
   });
 });
 
+describe('fitOrderTypeToStore', () => {
+  test.each<[string, StoreDetail, 'PICKUP' | 'DELIVERY', boolean, 'PICKUP' | 'DELIVERY', boolean]>([
+    ['delivery only, held pickup', { delivery: true }, 'PICKUP', false, 'DELIVERY', false],
+    ['pickup only, held delivery', { pickup: true }, 'DELIVERY', false, 'PICKUP', false],
+    [
+      'no curbside, held curbside',
+      { delivery: true, pickup: true },
+      'PICKUP',
+      true,
+      'PICKUP',
+      false,
+    ],
+    ['delivery only, held curbside', { delivery: true }, 'PICKUP', true, 'DELIVERY', false],
+    [
+      'curbside offered, held curbside',
+      { delivery: true, pickup: true, curbSide: true },
+      'PICKUP',
+      true,
+      'PICKUP',
+      true,
+    ],
+    [
+      'both offered, held delivery',
+      { delivery: true, pickup: true },
+      'DELIVERY',
+      false,
+      'DELIVERY',
+      false,
+    ],
+  ])('%s', (_case, store, heldType, heldCurbside, type, curbside) => {
+    const { orderCard } = storeWith(store);
+    orderCard.setOrderType(heldType);
+    orderCard.setCurbSide(heldCurbside);
+    orderCard.fitOrderTypeToStore();
+    expect([orderCard.orderType, orderCard.isCurbSide]).toEqual([type, curbside]);
+  });
+});
+
 describe('service charge and tip', () => {
   const charge = {
     chargeAmount: 150,

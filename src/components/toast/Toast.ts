@@ -3,9 +3,14 @@ export type ToastPosition = string;
 
 export interface ToastHost {
   show(text: string, position?: ToastPosition): void;
+  /** False while the host's screen is not the one in front (a popup over it, or closing). */
+  isActive?(): boolean;
 }
 
-/** Hosts in the order they were mounted; the last one still mounted receives every toast. */
+/**
+ * Hosts in the order they were mounted; the last one still mounted whose screen is in front
+ * receives every toast.
+ */
 const hosts: ToastHost[] = [];
 
 export function registerToastHost(host: ToastHost): () => void {
@@ -17,7 +22,8 @@ export function registerToastHost(host: ToastHost): () => void {
 }
 
 function show(text: string, position?: ToastPosition) {
-  hosts[hosts.length - 1]?.show(text, position);
+  const inFront = hosts.findLast((host) => host.isActive?.() !== false);
+  (inFront ?? hosts[hosts.length - 1])?.show(text, position);
 }
 
 /** The four kinds look alike: the box shows the text alone. */

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   PanResponder,
@@ -91,6 +92,7 @@ export function ToastManager({
   const [drawn, setDrawn] = useState(false);
   const [positionInForce, setPositionInForce] = useState(position);
   const [hideTimer] = useState(() => new HideTimer());
+  const navigation = useContext(NavigationContext);
   const timing = useRef({ duration, end });
 
   useLayoutEffect(() => {
@@ -99,6 +101,8 @@ export function ToastManager({
 
   useEffect(() => {
     const unregister = registerToastHost({
+      // a popup that has just closed hands its toasts to the screen it uncovers
+      isActive: () => navigation?.isFocused() ?? true,
       show(nextText, nextPosition) {
         const inForce = timing.current;
         setText(String(nextText ?? ''));
@@ -113,7 +117,7 @@ export function ToastManager({
       unregister();
       hideTimer.cancel();
     };
-  }, [hideTimer]);
+  }, [hideTimer, navigation]);
 
   const [panResponder] = useState(() =>
     PanResponder.create({

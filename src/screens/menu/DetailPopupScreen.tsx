@@ -20,7 +20,7 @@ import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { TextButton } from '../../components/TextButton';
-import { Toast } from '../../components/toast';
+import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { useStore, type ModifierKind } from '../../stores';
@@ -169,6 +169,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
           </View>
         </Animatable.View>
       </KeyboardAvoidingView>
+      <ToastManager duration={2000} />
     </View>
   );
 });

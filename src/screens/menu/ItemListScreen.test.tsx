@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import * as api from '../../api';
@@ -124,6 +125,22 @@ describe('item card', () => {
     renderList();
     await screen.findByText('Item a');
     expect(screen.queryByText(/Available/)).toBeNull();
+  });
+
+  test.each([
+    ['a picture', 'img-7', 1],
+    ['the empty picture id', '000000000000000000000000', 0],
+    ['no picture id', '', 0],
+  ])('an item with %s draws only a picture it has', async (_case, imageID, pictures) => {
+    getMenuItems.mockResolvedValue(menuPage([item('a', { imageID })]));
+    renderList();
+    await screen.findByText('Item a');
+    const drawn = screen.UNSAFE_queryAllByType(Image);
+    expect(drawn).toHaveLength(pictures);
+    // an item without a picture asks the back end for none
+    for (const picture of drawn) {
+      expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/image\/img-7$/) });
+    }
   });
 
   test('shows the first configuration price with the currency, and opens the popup', async () => {
