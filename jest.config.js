@@ -11,6 +11,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
+      setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/api/contract/**/*.test.ts'],
     },
   ],

@@ -1,4 +1,10 @@
+// Testing Library first: its cleanup after each test then runs before the console check.
+import '@testing-library/react-native';
+import './failOnConsole';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+import { alerts } from './alertMock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -31,7 +37,17 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 
+// Named animations are drawn at their end state, so no animation frame lands outside act().
+jest.mock('react-native-animatable', () => jest.requireActual('./animatableStub').animatableStub);
+
+// The icon fonts count as loaded, so icons draw at once instead of after an async load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Alerts are recorded (test/alertMock.ts reads and presses them) instead of shown.
+jest.mock('../src/platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+
 beforeEach(async () => {
+  alerts.mockReset();
   await mockAsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
 });

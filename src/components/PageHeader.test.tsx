@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StatusBar } from 'react-native';
 
-import { renderWithStores } from '../../test/renderWithStores';
+import { renderScreen } from '../../test/renderScreen';
 import { Address } from '../models';
 import { RootStore } from '../stores';
 import { PageHeader } from './PageHeader';
-
-// The icon font counts as loaded, so icons draw at once instead of after an async load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const signedIn = { loginToken: 'tok-1', customer: { firstName: 'Ada', lastName: 'Lovelace' } };
 
@@ -22,7 +19,7 @@ describe('PageHeader', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a guest sees "Sign In" and goes to Login', () => {
-    renderWithStores(<PageHeader pageTitle="Store List" />, { routes: ['Login', 'Account'] });
+    renderScreen(<PageHeader pageTitle="Store List" />, { routes: ['Login', 'Account'] });
     expect(screen.getByText('Store List')).toBeTruthy();
     fireEvent.press(screen.getByText('Sign In'));
     expect(screen.getByText('route:Login')).toBeTruthy();
@@ -31,13 +28,13 @@ describe('PageHeader', () => {
   test('a signed-in customer sees the name and goes to Account', async () => {
     const store = new RootStore();
     await act(() => store.accountStore.setUserInfo(signedIn));
-    renderWithStores(<PageHeader />, { store, routes: ['Login', 'Account'] });
+    renderScreen(<PageHeader />, { store, routes: ['Login', 'Account'] });
     fireEvent.press(screen.getByText('Ada Lovelace'));
     expect(screen.getByText('route:Account')).toBeTruthy();
   });
 
   test('signing in and out switches the right part at once', async () => {
-    const { store } = renderWithStores(<PageHeader />);
+    const { store } = renderScreen(<PageHeader />);
     expect(screen.getByText('Sign In')).toBeTruthy();
 
     expect(screen.UNSAFE_queryByProps({ name: 'sign-in' })).not.toBeNull();
@@ -56,7 +53,7 @@ describe('PageHeader', () => {
   test('the address line follows the current address', () => {
     const store = new RootStore();
     withAddress(store, '12 Harbour Street, Leeds');
-    renderWithStores(<PageHeader />, { store });
+    renderScreen(<PageHeader />, { store });
     expect(screen.getByText('12 Harbour Street, Leeds')).toBeTruthy();
 
     act(() => withAddress(store, '3 Mill Lane, York'));
@@ -67,7 +64,7 @@ describe('PageHeader', () => {
   test('the back chevron empties the cart, then shows the store list', async () => {
     const store = new RootStore();
     store.orderCard.setCurrentCard({ orderDetails: [{ miName: 'Tea', quantity: 2 }] });
-    renderWithStores(<PageHeader backButton />, { store, routes: ['StoreList'] });
+    renderScreen(<PageHeader backButton />, { store, routes: ['StoreList'] });
 
     fireEvent.press(screen.getByLabelText('Back to the store list'));
 
@@ -77,7 +74,7 @@ describe('PageHeader', () => {
   });
 
   test('without backButton there is no chevron', () => {
-    renderWithStores(<PageHeader pageTitle="Cart" />);
+    renderScreen(<PageHeader pageTitle="Cart" />);
     expect(screen.queryByLabelText('Back to the store list')).toBeNull();
   });
 
@@ -86,7 +83,7 @@ describe('PageHeader', () => {
     ['dark', 'light-content'],
   ] as const)('a %s header sets the iOS status bar to %s on focus', (theme, style) => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    renderWithStores(<PageHeader theme={theme} />);
+    renderScreen(<PageHeader theme={theme} />);
     expect(setBarStyle).toHaveBeenLastCalledWith(style);
   });
 });

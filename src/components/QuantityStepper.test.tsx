@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { minusRequest, plusRequest, QuantityStepper, type StepperRange } from './QuantityStepper';
@@ -44,16 +43,10 @@ describe('plus', () => {
   });
 });
 
-/** The icon font loads on first use; its completion is let in before the checks. */
-async function renderStepper(element: ReactElement) {
-  render(element);
-  await act(async () => {});
-}
-
 describe('view', () => {
-  test('minus is disabled and faded at the lowest value, plus still reports', async () => {
+  test('minus is disabled and faded at the lowest value, plus still reports', () => {
     const onChange = jest.fn();
-    await renderStepper(<QuantityStepper value={1} lowestValue={1} onChange={onChange} />);
+    render(<QuantityStepper value={1} lowestValue={1} onChange={onChange} />);
     const minus = screen.getByRole('button', { name: 'Decrease quantity' });
     expect(minus).toBeDisabled();
     expect(StyleSheet.flatten(minus.props.style).opacity).toBe(0.3);
@@ -63,18 +56,18 @@ describe('view', () => {
     expect(onChange.mock.calls).toEqual([[2]]);
   });
 
-  test('shows the value it is given and reports without changing it', async () => {
+  test('shows the value it is given and reports without changing it', () => {
     const onChange = jest.fn();
-    await renderStepper(<QuantityStepper value={7} lowestValue={1} onChange={onChange} />);
+    render(<QuantityStepper value={7} lowestValue={1} onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
     expect(onChange).toHaveBeenCalledWith(6);
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeEnabled();
   });
 
-  test('the small size at its top reports 0', async () => {
+  test('the small size at its top reports 0', () => {
     const onChange = jest.fn();
-    await renderStepper(
+    render(
       <QuantityStepper
         size="small"
         value={3}
@@ -87,8 +80,8 @@ describe('view', () => {
     expect(onChange).toHaveBeenCalledWith(0);
   });
 
-  test('a named stepper says what it counts', async () => {
-    await renderStepper(
+  test('a named stepper says what it counts', () => {
+    render(
       <QuantityStepper
         size="small"
         name="Ketchup"
@@ -101,8 +94,8 @@ describe('view', () => {
     expect(screen.getByRole('button', { name: 'Increase quantity of Ketchup' })).toBeTruthy();
   });
 
-  test('any other size shows nothing', async () => {
-    await renderStepper(<QuantityStepper size="medium" onChange={jest.fn()} />);
+  test('any other size shows nothing', () => {
+    render(<QuantityStepper size="medium" onChange={jest.fn()} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -57,8 +57,18 @@ class LoadRunner {
   private deps: DependencyList = [];
   /** Set between an effect's clean-up and the end it schedules. */
   private ending = false;
+  /** Set once the screen reads the state: only then does a change draw it again. */
+  private watched = false;
 
-  constructor(private readonly report: (state: LoadState) => void) {}
+  constructor(private readonly draw: (state: LoadState) => void) {}
+
+  watch() {
+    this.watched = true;
+  }
+
+  private report(state: LoadState) {
+    if (this.watched) this.draw(state);
+  }
 
   use(load: Load, onFailure: Failure) {
     this.load = load;
@@ -92,7 +102,8 @@ class LoadRunner {
     const controller = this.controller;
     return () => {
       this.ending = true;
-      queueMicrotask(() => {
+      // a promise, not queueMicrotask: fake timers in tests leave promises alone
+      void Promise.resolve().then(() => {
         if (!this.ending || this.controller !== controller) return;
         this.ending = false;
         controller?.abort();
@@ -142,5 +153,16 @@ export function useScreenLoad(
 
   const retry = useCallback(() => runner.retry(), [runner]);
   const isOpen = useCallback(() => runner.isOpen(), [runner]);
-  return { ...state, retry, isOpen };
+  return {
+    get loading() {
+      runner.watch();
+      return state.loading;
+    },
+    get failed() {
+      runner.watch();
+      return state.failed;
+    },
+    retry,
+    isOpen,
+  };
 }

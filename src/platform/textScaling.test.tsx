@@ -4,6 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, Text, TextInput } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+// The library's own text views are under test here, not the stub the Jest setup puts in.
+jest.unmock('react-native-animatable');
+
 describe('font scaling', () => {
   test.each([
     ['Text', () => <Text>Store List</Text>],

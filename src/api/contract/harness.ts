@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { DEMO_CLIENT_TOKEN, DEMO_MAP_KEY } from '../../../sandbox/settings';
-import { type Api, type ClientSettings, createApi, RequestFailure } from '../index';
+import { type Api, type ClientSettings, createApi } from '../index';
 
 export interface Contract {
   sandbox: RunningSandbox;
@@ -72,14 +72,6 @@ export function keepCookies(): { clear(): void; names(): string[] } {
   return { clear: () => jar.clear(), names: () => [...jar.keys()] };
 }
 
-export const newOrderKey = (): string => randomUUID();
+export { failureOf } from '../../../test/failureOf';
 
-/** The failure a request ends with; the test fails when it completes or fails otherwise. */
-export async function failureOf(request: Promise<unknown>): Promise<RequestFailure> {
-  const outcome = await request.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(RequestFailure);
-  return outcome as RequestFailure;
-}
+export const newOrderKey = (): string => randomUUID();

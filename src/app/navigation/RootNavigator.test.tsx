@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { RootStore, StoresContext } from '../../stores';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
+import { runOnFakeTimers } from '../../../test/fakeTimers';
 
 // Screens that load data at mount are replaced; the rest are the real ones.
 jest.mock('../startup/LocationScreen', () => ({ LocationScreen: mockScreen('Location') }));
@@ -20,7 +21,10 @@ jest.mock('../../screens/menu/DetailPopupScreen', () => ({
   DetailPopupScreen: mockScreen('DetailPopup'),
 }));
 jest.mock('../../screens/account/AccountScreen', () => ({ AccountScreen: mockScreen('Account') }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A modal's container schedules a state update for the next task at mount (as does the store
+// list after each change); fake timers keep it from landing outside act.
+runOnFakeTimers();
 
 function mockScreen(name: string, withHeader = false) {
   return function MockScreen() {

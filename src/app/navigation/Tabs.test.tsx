@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { renderWithStores } from '../../../test/renderWithStores';
+import { renderScreen } from '../../../test/renderScreen';
 import { Tabs } from './Tabs';
 
 jest.mock('../../screens/menu/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -9,7 +9,7 @@ jest.mock('../../screens/loyalty/ScanScreen', () => ({ ScanScreen: () => null })
 jest.mock('../../screens/cart/CartScreen', () => ({ CartScreen: () => null }));
 jest.mock('../../screens/account/AccountScreen', () => ({ AccountScreen: () => null }));
 
-// The icons' entry animations and the badge's fade run on timers; they are played to the end.
+// The badge's fade runs on timers; it is played to the end.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -24,7 +24,7 @@ function tabNames(): string[] {
 
 describe('Tabs', () => {
   test('the Scan tab is there only while the opened store has loyalty', () => {
-    const { store } = renderWithStores(<Tabs />);
+    const { store } = renderScreen(Tabs, { name: 'Tabs' });
     expect(tabNames()).toEqual(['Home', 'Cart', 'Account']);
 
     act(() => {
@@ -43,7 +43,7 @@ describe('Tabs', () => {
   });
 
   test('the cart badge shows the item count and is gone at 0', () => {
-    const { store } = renderWithStores(<Tabs />);
+    const { store } = renderScreen(Tabs, { name: 'Tabs' });
     expect(screen.queryByText('0')).toBeNull();
 
     act(() =>

@@ -6,13 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { currentAppState, subscribeAppState, type AppStateName } from '../../platform/foreground';
 import { APP_STATES_KEY, readAppState, writeAppState } from '../../stores';
 import { renewExpiredOrderKey } from './idleRestart';
 import type { RootStackParamList } from './routes';
 import { useIdleRestart } from './useIdleRestart';
+import { RouteProbe } from '../../../test/RouteProbe';
 
 jest.mock('../../platform/foreground', () => ({
   currentAppState: jest.fn(() => 'active'),
@@ -68,10 +68,6 @@ describe('renewExpiredOrderKey', () => {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Probe({ route }: { route: { name: string } }) {
-  return <Text>{`route:${route.name}`}</Text>;
-}
-
 function Root({
   navigation,
 }: {
@@ -81,9 +77,9 @@ function Root({
   return (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Location" component={Probe} />
-        <Stack.Screen name="StoreList" component={Probe} />
-        <Stack.Screen name="Tabs" component={Probe} />
+        <Stack.Screen name="Location" component={RouteProbe} />
+        <Stack.Screen name="StoreList" component={RouteProbe} />
+        <Stack.Screen name="Tabs" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>
   );

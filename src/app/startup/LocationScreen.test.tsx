@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { StrictMode, useEffect, type ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentProps } from 'react';
 
-import { renderWithStores } from '../../../test/renderWithStores';
+import { alerts, lastAlertButtons, pressAlertButton } from '../../../test/alertMock';
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   getAccountInfo,
   getUserLocationAdressGoogleMaps,
@@ -13,10 +12,8 @@ import {
   type GeocodingAnswer,
 } from '../../api';
 import { Address } from '../../models';
-import { alert, type AlertButton } from '../../platform/alert';
 import { getCurrentPosition } from '../../platform/position';
-import { RootStore, StoresContext } from '../../stores';
-import type { RootStackParamList } from '../navigation/routes';
+import { RootStore } from '../../stores';
 import { LocationScreen } from './LocationScreen';
 
 jest.mock('../../api', () => ({
@@ -25,12 +22,10 @@ jest.mock('../../api', () => ({
   getUserLocationAdressGoogleMaps: jest.fn(),
 }));
 jest.mock('../../platform/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const accountInfo = jest.mocked(getAccountInfo);
 const geocode = jest.mocked(getUserLocationAdressGoogleMaps);
 const position = jest.mocked(getCurrentPosition);
-const shownAlert = jest.mocked(alert);
 
 const goodAccount: AccountInfoAnswer = {
   account: { id: 'acc-7', loyalty: true },
@@ -78,17 +73,16 @@ function renderLocation(store = new RootStore()) {
     }, []);
     return <LocationScreen {...props} />;
   }
-  return { ...renderWithStores(Subject, { routes: ['StoreList'], store }), mounted };
+  return {
+    ...renderScreen(Subject, { name: 'Location', routes: ['StoreList'], store }),
+    mounted,
+  };
 }
 
 async function storeWithSavedAddress() {
   const store = new RootStore();
   await store.states.setLocation(savedAddress);
   return store;
-}
-
-function lastAlertButtons(): AlertButton[] {
-  return shownAlert.mock.calls[shownAlert.mock.calls.length - 1][2] ?? [];
 }
 
 beforeEach(() => {
@@ -128,8 +122,8 @@ describe('account step', () => {
     accountInfo.mockImplementation(answer);
     renderLocation();
 
-    await waitFor(() => expect(shownAlert).toHaveBeenCalledTimes(1));
-    expect(shownAlert).toHaveBeenCalledWith(
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts).toHaveBeenCalledWith(
       'Account Info Error',
       'No information found for this account',
       [expect.objectContaining({ text: 'Try again' })],
@@ -138,15 +132,15 @@ describe('account step', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(position).not.toHaveBeenCalled();
 
-    act(() => lastAlertButtons()[0].onPress?.());
-    await waitFor(() => expect(shownAlert).toHaveBeenCalledTimes(2));
+    pressAlertButton('Try again');
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
     expect(accountInfo).toHaveBeenCalledTimes(2);
 
     accountInfo.mockResolvedValue(goodAccount);
-    act(() => lastAlertButtons()[0].onPress?.());
+    pressAlertButton('Try again');
     expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
     expect(accountInfo).toHaveBeenCalledTimes(3);
-    expect(shownAlert).toHaveBeenCalledTimes(2);
+    expect(alerts).toHaveBeenCalledTimes(2);
   });
 
   test('a good answer fills the account store', async () => {
@@ -160,7 +154,7 @@ describe('account step', () => {
     accountInfo.mockResolvedValue({ account: { id: 'acc-7' }, stores: [] });
     const { store } = renderLocation();
     expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
-    expect(shownAlert).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
     expect(store.accountStore.accountInfo).toEqual({ id: 'acc-7' });
     expect(store.accountStore.stores).toEqual([]);
   });
@@ -220,8 +214,8 @@ describe('position step', () => {
   });
 
   test('the loading view stays while the address is looked up, until the store list opens', async () => {
-    let answer: (value: GeocodingAnswer) => void = () => undefined;
-    geocode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<GeocodingAnswer>();
+    geocode.mockReturnValue(answer.promise);
     renderLocation();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
@@ -229,7 +223,7 @@ describe('position step', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('route:StoreList')).not.toBeOnTheScreen();
 
-    await act(async () => answer({ results: [streetResult] }));
+    await act(async () => answer.resolve({ results: [streetResult] }));
     expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
   });
 });
@@ -242,20 +236,8 @@ test('the store list replaces the start-up screen instead of stacking on it', as
 });
 
 test('the flow runs once under strict mode', async () => {
-  // Strict effects only double up under a strict root, so this one is built here.
-  const Stack = createNativeStackNavigator<RootStackParamList>();
-  render(
-    <StrictMode>
-      <StoresContext.Provider value={new RootStore()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Location" component={LocationScreen} />
-            <Stack.Screen name="StoreList">{() => <Text>route:StoreList</Text>}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoresContext.Provider>
-    </StrictMode>,
-  );
+  // Strict effects only double up under a strict root.
+  renderScreen(LocationScreen, { name: 'Location', routes: ['StoreList'], strict: true });
   expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
   expect(accountInfo).toHaveBeenCalledTimes(1);
   expect(position).toHaveBeenCalledTimes(1);

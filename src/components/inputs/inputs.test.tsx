@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { InputOutline } from './InputOutline';
 import { InputStandard } from './InputStandard';
 import type { InputProps } from './MaterialInput';
 
-// The floating label animates on timers; run them inside act so every redraw is accounted for.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+// The floating label animates on timers.
+runOnFakeTimers();
 
 const kinds: [string, ComponentType<InputProps>][] = [
   ['InputOutline', InputOutline],

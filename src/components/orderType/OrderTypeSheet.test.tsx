@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderWithStores } from '../../../test/renderWithStores';
+import { alerts, lastAlertButtons, pressAlertButton } from '../../../test/alertMock';
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   deliveryZoneCheck,
   getStoreAvailability,
@@ -11,7 +13,6 @@ import {
 } from '../../api';
 import { readableOnWhite, theme } from '../../app/theme';
 import { Address } from '../../models';
-import { alert, type AlertButton } from '../../platform/alert';
 import type { DateTimePickerProps } from '../../platform/datePicker.types';
 import { RootStore } from '../../stores';
 import { OrderTypeSheet } from './OrderTypeSheet';
@@ -23,7 +24,6 @@ jest.mock('../../api', () => ({
   setFutureOrderTime: jest.fn(),
   getStoreAvailability: jest.fn(),
 }));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 
 const mockPicker: { props?: DateTimePickerProps } = {};
 jest.mock('../../platform/datePicker', () => ({
@@ -37,20 +37,9 @@ const zoneCheck = jest.mocked(deliveryZoneCheck);
 const prepTime = jest.mocked(orderPrepTime);
 const futureOrderTime = jest.mocked(setFutureOrderTime);
 const storeAvailability = jest.mocked(getStoreAvailability);
-const alerts = jest.mocked(alert);
 
 const OUTSIDE_ZONE = "The store can't deliver orders to this address.";
 const UNEXPECTED = 'An unexpected error occurred. Please try again';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function address(googleAddress: string, latitude: number, longitude: number): Address {
   return Object.assign(new Address(), { googleAddress, latitude, longitude });
@@ -80,7 +69,7 @@ async function renderSheet(options: Options = {}) {
   await store.states.setLocation(address('1 Main St', 40.1, -75.2));
   store.orderCard.setOrderType(options.orderType ?? 'PICKUP');
   store.orderCard.setCurbSide(options.isCurbSide ?? false);
-  const utils = renderWithStores(<OrderTypeSheet titleVisible={options.titleVisible} />, {
+  const utils = renderScreen(<OrderTypeSheet titleVisible={options.titleVisible} />, {
     store,
     routes: ['MapAddress'],
   });
@@ -91,11 +80,6 @@ async function renderSheet(options: Options = {}) {
 const overlay = () => screen.queryByRole('progressbar');
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getByRole('tab', { selected: true });
-
-function lastAlertButtons(): AlertButton[] {
-  const call = alerts.mock.calls.at(-1);
-  return call?.[2] ?? [];
-}
 
 // Fields and panels animate; fake timers keep those frames inside the tests' control.
 beforeEach(() => jest.useFakeTimers());
@@ -252,7 +236,7 @@ describe('delivery zone', () => {
     expect(store.orderCard.orderType).toBe('DELIVERY');
     expect(overlay()).toBeNull();
 
-    act(() => lastAlertButtons()[0].onPress?.());
+    pressAlertButton('Choose a new address');
     expect(await screen.findByText('route:MapAddress')).toBeOnTheScreen();
   });
 
@@ -261,7 +245,7 @@ describe('delivery zone', () => {
     const { store } = await renderSheet();
     fireEvent.press(tab('Delivery'));
     await waitFor(() => expect(store.orderActions.paymentDisabled).toBe(true));
-    act(() => lastAlertButtons()[1].onPress?.());
+    pressAlertButton('Cancel');
 
     fireEvent.press(tab(label));
     expect(store.orderActions.paymentDisabled).toBe(false);
@@ -433,7 +417,7 @@ describe('preparation estimate', () => {
 describe('late answers', () => {
   test.each<[string, (store: RootStore) => Promise<void> | void]>([
     // the other sheet (Home's or the payment screen's) changed it
-    ['the order type went back to Pickup', (store) => store.orderCard.setOrderType('PICKUP')],
+    ['the order type went back to Pickup', (store) => act(() => store.orderCard.setOrderType('PICKUP'))],
     [
       'the address changed meanwhile',
       async (store) => {

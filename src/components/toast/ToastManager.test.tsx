@@ -5,6 +5,10 @@ import { Toast } from './Toast';
 import { ToastManager, type ToastManagerProps } from './ToastManager';
 import { toastAnimations, toastTop } from './toastLayout';
 
+// The box is removed when the library reports the end of its exit animation, so the real
+// animations run here, not the stub the Jest setup puts in.
+jest.unmock('react-native-animatable');
+
 const EXIT_ANIMATION = 300;
 
 // A hide starts its exit animation once the render of the hide has happened, so the

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import * as api from '../../api';
 import type { CartRecord, MenuItemDetail } from '../../api';
 import { ToastManager } from '../../components/toast';
-import { alert } from '../../platform/alert';
 import { RootStore, writeAppState } from '../../stores';
-import { renderWithStores } from '../../../test/renderWithStores';
+import { alerts } from '../../../test/alertMock';
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/renderScreen';
 import { DetailPopupScreen } from './DetailPopupScreen';
 
 jest.mock('../../api', () => ({
@@ -14,11 +16,6 @@ jest.mock('../../api', () => ({
   getMenuItemsDetail: jest.fn(),
   addToCard: jest.fn(),
 }));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock(
-  'react-native-animatable',
-  () => jest.requireActual('../../../test/animatableStub').animatableStub,
-);
 
 const getMenuItemsDetail = api.getMenuItemsDetail as jest.MockedFunction<
   typeof api.getMenuItemsDetail
@@ -102,21 +99,17 @@ function renderPopupWith(
     const [day, month, year, hour, minute] = orderTime.split(/[- :]/).map(Number);
     store.orderCard.setOrderTime(new Date(year, month - 1, day, hour, minute));
   }
-  const goBack = jest.fn();
-  const utils = renderWithStores(
-    (props: any) => (
-      <View style={{ flex: 1 }}>
-        <DetailPopupScreen
-          {...props}
-          navigation={{ ...props.navigation, goBack }}
-          route={{ ...props.route, params: { id: 'item-1' } }}
-        />
-        <ToastManager duration={2000} />
-      </View>
-    ),
-    { store },
+  return renderScreen(PopupWithToasts, { name: 'DetailPopup', params: { id: 'item-1' }, store });
+}
+
+/** The popup with a toast host, as the item list below it holds one in the app. */
+function PopupWithToasts(props: ComponentProps<typeof DetailPopupScreen>) {
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailPopupScreen {...props} />
+      <ToastManager duration={2000} />
+    </View>
   );
-  return { ...utils, store, goBack };
 }
 
 const addButton = () => screen.getByRole('button', { name: /^Add to Cart / });
@@ -146,7 +139,6 @@ async function chooseTwoSauces() {
 beforeEach(() => {
   getMenuItemsDetail.mockReset();
   addToCard.mockReset();
-  (alert as jest.Mock).mockReset();
 });
 
 describe('configuration', () => {
@@ -232,7 +224,7 @@ describe('refusals', () => {
     await openBurger();
     await chooseTwoSauces();
     press();
-    expect(alert).toHaveBeenCalledWith('', message);
+    expect(alerts).toHaveBeenCalledWith('', message);
     expect(screen.getByRole('checkbox', { name: 'BBQ' })).not.toBeChecked();
     expect(addButton()).toHaveAccessibleName('Add to Cart $6.10');
   });
@@ -279,8 +271,8 @@ describe('add flow', () => {
   });
 
   test('the button is busy while the request runs, and a second press sends nothing', async () => {
-    let answer!: (value: { data: CartRecord; message: string }) => void;
-    addToCard.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<{ data: CartRecord; message: string }>();
+    addToCard.mockReturnValue(answer.promise);
     await openBurger();
     await chooseTwoSauces();
 
@@ -289,7 +281,7 @@ describe('add flow', () => {
     fireEvent.press(addButton());
     expect(addToCard).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer({ data: cart, message: 'Added' }));
+    await act(async () => answer.resolve({ data: cart, message: 'Added' }));
     expect(await screen.findByText('Added')).toBeTruthy();
   });
 
@@ -302,7 +294,7 @@ describe('add flow', () => {
     fireEvent.press(addButton());
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'Store is closed', [{ text: 'Try again' }]),
+      expect(alerts).toHaveBeenCalledWith('Error', 'Store is closed', [{ text: 'Try again' }]),
     );
     expect(goBack).not.toHaveBeenCalled();
     expect(store.orderCard.cardBar).toBe(false);
@@ -332,7 +324,7 @@ describe('add flow', () => {
       expect(await screen.findByText(toast)).toBeTruthy();
       await waitFor(() => expect(addButton()).not.toBeBusy());
       expect(addToCard).toHaveBeenCalledTimes(1);
-      expect(alert).not.toHaveBeenCalled();
+      expect(alerts).not.toHaveBeenCalled();
       expect(goBack).not.toHaveBeenCalled();
     },
   );
@@ -351,11 +343,11 @@ describe('add flow', () => {
 
 describe('item request', () => {
   test('an answer that arrives after the popup closed is dropped', async () => {
-    let answer!: (detail: MenuItemDetail) => void;
-    getMenuItemsDetail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<MenuItemDetail>();
+    getMenuItemsDetail.mockReturnValue(answer.promise);
     const { store, unmount } = renderPopup();
     unmount();
-    await act(async () => answer(burger()));
+    await act(async () => answer.resolve(burger()));
     expect(store.orderActions.itemDetail).toEqual({});
   });
 
@@ -366,7 +358,7 @@ describe('item request', () => {
     const store = new RootStore();
     store.orderActions.setItemDetail(burger());
     const { store: shown } = renderPopupWith(store);
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
     expect(shown.orderActions.itemDetail).toEqual({});
     expect(screen.queryByText('Burger')).toBeNull();
     expect(addButton()).toBeDisabled();
@@ -379,7 +371,7 @@ describe('item request', () => {
     );
     renderPopup();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Menu item detail error', '', [{ text: 'Try again' }]),
+      expect(alerts).toHaveBeenCalledWith('Menu item detail error', '', [{ text: 'Try again' }]),
     );
     expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
     await settleAnimations();

@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import * as api from '../../api';
 import type { StoreAvailabilityAnswer, StoreDetailAnswer } from '../../api';
 import { config } from '../../app/config';
-import { alert } from '../../platform/alert';
 import { RootStore } from '../../stores';
-import { renderWithStores } from '../../../test/renderWithStores';
+import { alerts, pressAlertButton } from '../../../test/alertMock';
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api', () => ({
@@ -19,11 +20,6 @@ jest.mock('../../api', () => ({
 jest.mock('../../app/config', () => ({
   config: { ...jest.requireActual('../../app/config').config, HIDE_HOME_SLIDER: false },
 }));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock(
-  'react-native-animatable',
-  () => jest.requireActual('../../../test/animatableStub').animatableStub,
-);
 // The header and the order type sheet are tested on their own; here they only show where they are.
 jest.mock('../../components/PageHeader', () => ({
   PageHeader: ({ position, theme, backButton }: Record<string, unknown>) => {
@@ -70,21 +66,12 @@ const promotions = [
   { itemID: 'item-2', itemName: 'Shake', itemDesc: 'Vanilla', itemPrice: ['$4.00'], imageID: 'p2' },
 ];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function renderHome(themeName = 'theme-1') {
   const store = new RootStore();
   store.states.setSelectedStoreId('store-9');
   store.accountStore.setAccountInfo({ theme: { name: themeName } });
-  return renderWithStores((props: any) => <HomeScreen {...props} />, {
+  return renderScreen(HomeScreen, {
+    name: 'Home',
     store,
     routes: ['ItemList', 'DetailPopup'],
   });
@@ -99,7 +86,6 @@ function answerAll(promotionAnswer: unknown = promotions) {
 
 beforeEach(() => {
   Object.values(mocked).forEach((mock) => mock.mockReset());
-  (alert as jest.Mock).mockReset();
   mutableConfig.HIDE_HOME_SLIDER = false;
 });
 
@@ -146,7 +132,7 @@ describe('loading', () => {
       renderHome();
 
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('Store Data Error', '', [
+        expect(alerts).toHaveBeenCalledWith('Store Data Error', '', [
           { text: 'Try again', onPress: expect.any(Function) },
         ]),
       );
@@ -158,8 +144,7 @@ describe('loading', () => {
         expect(mocked[later]).not.toHaveBeenCalled();
       }
 
-      const [, , buttons] = (alert as jest.Mock).mock.calls[0];
-      await act(async () => buttons[0].onPress());
+      pressAlertButton('Try again');
       expect(await screen.findByText('Categories')).toBeTruthy();
       // the steps up to the failed one ran twice, the later ones once
       order.forEach((request, index) =>
@@ -219,7 +204,7 @@ describe('promotion slider', () => {
     renderHome();
     expect(await screen.findByText('Recommended for you')).toBeTruthy();
     expect(slides()).toHaveLength(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -6,20 +6,17 @@ import * as api from '../../api';
 import type { MenuItemEntry, MenuItemsAnswer, MenuSection } from '../../api';
 import { readableOnWhite, theme } from '../../app/theme';
 import { Toast } from '../../components/toast';
-import { alert } from '../../platform/alert';
 import { RootStore } from '../../stores';
-import { renderWithStores } from '../../../test/renderWithStores';
+import { alerts } from '../../../test/alertMock';
+import { deferred } from '../../../test/deferred';
+import { runOnFakeTimers } from '../../../test/fakeTimers';
+import { renderScreen } from '../../../test/renderScreen';
 import { ItemListScreen } from './ItemListScreen';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   getMenuItems: jest.fn(),
 }));
-jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
-jest.mock(
-  'react-native-animatable',
-  () => jest.requireActual('../../../test/animatableStub').animatableStub,
-);
 
 const getMenuItems = api.getMenuItems as jest.MockedFunction<typeof api.getMenuItems>;
 
@@ -37,26 +34,21 @@ const menuPage = (own: MenuItemEntry[], subCategories: MenuSection[] = []): Menu
 });
 
 function renderList(store = new RootStore()) {
-  const goBack = jest.fn();
   store.states.setCurrentStore({
     store: { id: 'store-1', currencyOptions: { currencySymbol: '$', decimalDigits: 2 } },
   });
-  const utils = renderWithStores(
-    (props: any) => (
-      <ItemListScreen
-        {...props}
-        navigation={{ ...props.navigation, goBack }}
-        route={{ ...props.route, params: { id: 'cat-1' } }}
-      />
-    ),
-    { store, routes: ['DetailPopup', 'CheckOut'] },
-  );
-  return { ...utils, goBack };
+  return renderScreen(ItemListScreen, {
+    name: 'ItemList',
+    params: { id: 'cat-1' },
+    store,
+    routes: ['DetailPopup', 'CheckOut'],
+  });
 }
+
+runOnFakeTimers();
 
 beforeEach(() => {
   getMenuItems.mockReset();
-  (alert as jest.Mock).mockReset();
 });
 
 test('asks for the category of the route at the current store, with a cancel signal', async () => {
@@ -202,16 +194,13 @@ describe('closing', () => {
   });
 
   test('closing cancels the menu request; its late answer and its cancellation show nothing', async () => {
-    let settle!: (answer: MenuItemsAnswer) => void;
-    getMenuItems.mockImplementation(
-      (_store, _category, signal) =>
-        new Promise((resolve, reject) => {
-          settle = resolve;
-          signal?.addEventListener('abort', () =>
-            reject(new api.RequestFailure('Request cancelled', { cancelled: true })),
-          );
-        }),
-    );
+    const answer = deferred<MenuItemsAnswer>();
+    getMenuItems.mockImplementation((_store, _category, signal) => {
+      signal?.addEventListener('abort', () =>
+        answer.reject(new api.RequestFailure('Request cancelled', { cancelled: true })),
+      );
+      return answer.promise;
+    });
     const { store, unmount } = renderList();
     const signal = getMenuItems.mock.calls[0][2]!;
 
@@ -219,16 +208,16 @@ describe('closing', () => {
     // the load ends once the clean-up has settled (strict mode cleans up and runs again at once)
     await act(async () => undefined);
     expect(signal.aborted).toBe(true);
-    await act(async () => settle(menuPage([item('late')])));
+    await act(async () => answer.resolve(menuPage([item('late')])));
     expect(store.menuStore.menuItems).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   test('a failed request shows "Menu item error" and stays on the loading view', async () => {
     getMenuItems.mockRejectedValue(new api.RequestFailure('failed', { status: 500, body: {} }));
     renderList();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Menu item error', 'No data', [{ text: 'Try again' }]),
+      expect(alerts).toHaveBeenCalledWith('Menu item error', 'No data', [{ text: 'Try again' }]),
     );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();

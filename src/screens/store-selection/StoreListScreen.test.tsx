@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ComponentProps } from 'react';
 
-import { renderWithStores } from '../../../test/renderWithStores';
+import { runOnFakeTimers } from '../../../test/fakeTimers';
+import { renderScreen } from '../../../test/renderScreen';
 import type { StoreSummary } from '../../api';
 import { Address } from '../../models';
 import { RootStore } from '../../stores';
 import { StoreCard } from './StoreCard';
 import { entryDelay, StoreListScreen } from './StoreListScreen';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-function Screen(props: ComponentProps<typeof StoreListScreen>) {
-  return <StoreListScreen {...props} />;
-}
 
 function open(fields: Partial<StoreSummary> & { id: string }): StoreSummary {
   return { activeStatus: true, sale: true, ...fields };
@@ -81,6 +75,8 @@ function rowNames(): string[] {
 }
 
 describe('StoreListScreen', () => {
+  runOnFakeTimers();
+
   test('the first show empties the order card and sorts the stores nearest first', () => {
     const store = storeWith([york, plus, harbour, mill], HERE);
     runInAction(() => {
@@ -90,7 +86,7 @@ describe('StoreListScreen', () => {
     store.orderCard.setItemComments('no sugar');
     store.orderCard.setOrderTime(new Date(2030, 0, 2, 12, 0), new Date(2030, 0, 1, 12, 0));
 
-    renderWithStores(Screen, { store });
+    renderScreen(StoreListScreen, { name: 'StoreList', store });
 
     expect(store.orderCard.card).toEqual({});
     expect(store.orderCard.cardItem).toEqual({});
@@ -100,7 +96,8 @@ describe('StoreListScreen', () => {
   });
 
   test('distances show in miles, with no line for 0 km', () => {
-    renderWithStores(Screen, {
+    renderScreen(StoreListScreen, {
+      name: 'StoreList',
       store: storeWith([harbour, mill, plus, york], HERE),
     });
     expect(screen.getAllByText(/^Distance: /).map((line) => line.props.children)).toEqual([
@@ -111,9 +108,7 @@ describe('StoreListScreen', () => {
   });
 
   test('without a position no row has a distance and the order stays', () => {
-    renderWithStores(Screen, {
-      store: storeWith([york, harbour, mill]),
-    });
+    renderScreen(StoreListScreen, { name: 'StoreList', store: storeWith([york, harbour, mill]) });
     expect(screen.queryByText(/^Distance: /)).toBeNull();
     expect(rowNames()).toEqual(['York Road', 'Harbour Street', 'MILL LANE (North)']);
   });
@@ -130,7 +125,8 @@ describe('StoreListScreen', () => {
     ['.*', []],
     ['zzz', []],
   ])('searching %p lists %p', (text, names) => {
-    renderWithStores(Screen, {
+    renderScreen(StoreListScreen, {
+      name: 'StoreList',
       store: storeWith([harbour, mill, plus, york], HERE),
     });
     fireEvent.changeText(screen.getByLabelText('Search store'), text);
@@ -138,7 +134,8 @@ describe('StoreListScreen', () => {
   });
 
   test('clearing the search with Cancel brings every store back, nearest first', () => {
-    renderWithStores(Screen, {
+    renderScreen(StoreListScreen, {
+      name: 'StoreList',
       store: storeWith([york, plus, harbour, mill], HERE),
     });
     const field = screen.getByLabelText('Search store');
@@ -153,14 +150,15 @@ describe('StoreListScreen', () => {
   });
 
   test('no stores: an empty list and a working search field', () => {
-    renderWithStores(Screen, { store: storeWith([]) });
+    renderScreen(StoreListScreen, { name: 'StoreList', store: storeWith([]) });
     fireEvent.changeText(screen.getByLabelText('Search store'), 'anything');
     expect(screen.getByLabelText('Search store').props.value).toBe('anything');
     expect(rowNames()).toEqual([]);
   });
 
   test('pressing a store selects it and opens the tabs 5 ms later', async () => {
-    const { store } = renderWithStores(Screen, {
+    const { store } = renderScreen(StoreListScreen, {
+      name: 'StoreList',
       store: storeWith([harbour, mill], HERE),
       routes: ['Tabs'],
     });
@@ -186,7 +184,7 @@ describe('StoreListScreen', () => {
       store.accountStore.accountInfo = { loyalty };
     });
     if (loginToken) await act(() => store.accountStore.setUserInfo({ loginToken }));
-    renderWithStores(Screen, { store, routes: ['ScanQr'] });
+    renderScreen(StoreListScreen, { name: 'StoreList', store, routes: ['ScanQr'] });
 
     if (!shown) {
       expect(screen.queryByText('Scan QR')).toBeNull();
@@ -199,14 +197,14 @@ describe('StoreListScreen', () => {
 
 describe('StoreCard', () => {
   test('a bare record draws a name without description, address, picture or distance', () => {
-    renderWithStores(<StoreCard data={{ id: 'st-bare', name: 'Bare' }} />);
+    renderScreen(<StoreCard data={{ id: 'st-bare', name: 'Bare' }} />);
     expect(screen.getByText('Bare')).toBeTruthy();
     expect(screen.queryByText(/Distance/)).toBeNull();
     expect(screen.UNSAFE_queryByProps({ contentFit: 'contain' })).toBeNull();
   });
 
   test('a full record draws its picture, description and address', () => {
-    renderWithStores(<StoreCard data={{ ...harbour, imageID: 'img-7', distance: 3 }} />);
+    renderScreen(<StoreCard data={{ ...harbour, imageID: 'img-7', distance: 3 }} />);
     expect(screen.getByText('By the canal')).toBeTruthy();
     expect(screen.getByText('12 Harbour St Unit 2')).toBeTruthy();
     expect(screen.getByText('Distance: ~ 2 mi')).toBeTruthy();
