@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  expectAccessible,
-  NEAR_CONGRESS,
-  openApp,
-  requestCounts,
-  setFaults,
-  sharedBrowser,
-} from './harness';
+import { expectAccessible, NEAR_CONGRESS, openApp, setFaults, sharedBrowser } from './harness';
 
 const STORE_DETAIL = 'GET /api/mobile/storeInfo/*';
 const ADD_TO_CART = 'POST /api/store/*/cart';
@@ -50,7 +43,8 @@ test('an add without connection says so, and the cart stays as the back end has 
   await page.getByRole('button', { name: 'Classic Burger', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Medium', exact: true }).click();
 
-  await setFaults([{ route: ADD_TO_CART, kind: 'drop', times: 1 }]);
+  // every time: the browser sends a request again once when its kept-alive connection drops
+  await setFaults([{ route: ADD_TO_CART, kind: 'drop' }]);
   const add = page.getByRole('button', { name: /^Add to Cart / });
   await add.click();
   await page
@@ -60,11 +54,11 @@ test('an add without connection says so, and the cart stays as the back end has 
   expect(await add.isEnabled()).toBe(true);
   expect(await page.getByRole('button', { name: 'View Cart' }).count()).toBe(0);
 
+  await setFaults([]);
   await add.click();
   await page.getByRole('status').filter({ hasText: 'Item added to cart' }).waitFor();
   const bar = page.getByRole('button', { name: 'View Cart' }).locator('..');
   expect(await bar.textContent()).toMatch(/^1\$/);
-  expect((await requestCounts())[ADD_TO_CART.replace('*', ':storeId')]).toBe(2);
   await context.close();
 });
 

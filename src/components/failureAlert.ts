@@ -34,3 +34,16 @@ export function alertFailure(
   else if (isUnreadableAnswer(error)) Toast.error(UNREADABLE_ANSWER, 'top');
   else toastNoConnection(error);
 }
+
+/**
+ * What a screen shows when its load fails: the connection toast when no answer came, and its
+ * alert with "Try again", which loads again where the screen `retries`.
+ */
+export function loadFailureAlert(title: string, message: string, { retries = false } = {}) {
+  return (error: unknown, retry: () => void): void => {
+    toastNoConnection(error);
+    alert(title, message, [
+      retries ? { text: 'Try again', onPress: retry } : { text: 'Try again' },
+    ]);
+  };
+}

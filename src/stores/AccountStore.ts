@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import type { AccountRecord, Customer, DiscountEntry, LoginRecord, StoreSummary } from '../api';
 import { secureStorage } from '../platform/secureStorage';
@@ -43,19 +43,14 @@ export class AccountStore {
       { rootStore: false, stores: observable.ref, storesView: observable.ref },
       { autoBind: true },
     );
-    void this.restoreUser();
-  }
-
-  private async restoreUser(): Promise<void> {
-    const stored = await readPersistedRecord<LoginRecord>(
+    void readPersistedRecord<LoginRecord>(
       () => secureStorage.getItem(LOGIN_USER_KEY),
       isPlainRecord,
-    );
-    if (stored) {
-      runInAction(() => {
-        this.userInfo = stored;
-      });
-    }
+    ).then(this.restoreUser);
+  }
+
+  private restoreUser(stored: LoginRecord | null) {
+    if (stored) this.userInfo = stored;
   }
 
   private persistUser(): Promise<void> {

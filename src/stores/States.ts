@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type {
   GeocodingAnswer,
@@ -48,19 +48,13 @@ export class States {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
-    void this.restoreLocation();
+    void readPersistedRecord<Address>(() => storage.getItem(USER_LOCATION_KEY), isPlainRecord).then(
+      this.restoreLocation,
+    );
   }
 
-  private async restoreLocation(): Promise<void> {
-    const stored = await readPersistedRecord<Address>(
-      () => storage.getItem(USER_LOCATION_KEY),
-      isPlainRecord,
-    );
-    if (stored) {
-      runInAction(() => {
-        this.userLocationMapsInfo = stored;
-      });
-    }
+  private restoreLocation(stored: Address | null) {
+    if (stored) this.userLocationMapsInfo = stored;
   }
 
   setSelectedStoreId(id: string) {

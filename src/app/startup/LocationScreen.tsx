@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { loadFailureAlert } from '../../components/failureAlert';
 import { LoadingView } from '../../components/LoadingView';
 import { useScreenLoad, whileOpen } from '../../components/useScreenLoad';
-import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import type { RootStackParamList } from '../navigation/routes';
 import { startUp } from './startupFlow';
@@ -20,10 +20,9 @@ export const LocationScreen = observer(function LocationScreen({ navigation }: P
     },
     [root, navigation],
     {
-      onFailure: (_error, retry) =>
-        alert('Account Info Error', 'No information found for this account', [
-          { text: 'Try again', onPress: retry },
-        ]),
+      onFailure: loadFailureAlert('Account Info Error', 'No information found for this account', {
+        retries: true,
+      }),
     },
   );
 

@@ -417,7 +417,10 @@ describe('preparation estimate', () => {
 describe('late answers', () => {
   test.each<[string, (store: RootStore) => Promise<void> | void]>([
     // the other sheet (Home's or the payment screen's) changed it
-    ['the order type went back to Pickup', (store) => act(() => store.orderCard.setOrderType('PICKUP'))],
+    [
+      'the order type went back to Pickup',
+      (store) => act(() => store.orderCard.setOrderType('PICKUP')),
+    ],
     [
       'the address changed meanwhile',
       async (store) => {

@@ -14,7 +14,7 @@ import * as Animatable from 'react-native-animatable';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { alertFailure, toastNoConnection } from '../../components/failureAlert';
+import { alertFailure, loadFailureAlert } from '../../components/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -22,7 +22,6 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { TextButton } from '../../components/TextButton';
 import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { alert } from '../../platform/alert';
 import { useStore, type ModifierKind } from '../../stores';
 import { AvailabilityLine } from './AvailabilityLine';
 import { ConfigurationTabs } from './ConfigurationTabs';
@@ -55,12 +54,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const { loading, isOpen } = useScreenLoad(
     (signal) => loadItemDetail(store, itemId, signal),
     [store, itemId],
-    {
-      onFailure: (error) => {
-        toastNoConnection(error);
-        alert('Menu item detail error', '', [{ text: 'Try again' }]);
-      },
-    },
+    { onFailure: loadFailureAlert('Menu item detail error', '') },
   );
 
   const addToCart = async () => {

@@ -9,13 +9,12 @@ import { config } from '../../app/config';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { toastNoConnection } from '../../components/failureAlert';
+import { loadFailureAlert } from '../../components/failureAlert';
 import { LoadingView } from '../../components/LoadingView';
 import { OrderTypeSheet } from '../../components/orderType/OrderTypeSheet';
 import { PageHeader } from '../../components/PageHeader';
 import { ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { CategoryRow } from './CategoryRow';
 import { HomeBanner } from './HomeBanner';
@@ -33,10 +32,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   const root = useStore();
   const { states } = root;
   const { loading, failed } = useScreenLoad((signal) => loadStore(root, signal), [root], {
-    onFailure: (error, retry) => {
-      toastNoConnection(error);
-      alert('Store Data Error', '', [{ text: 'Try again', onPress: retry }]);
-    },
+    onFailure: loadFailureAlert('Store Data Error', '', { retries: true }),
   });
 
   // the way back to the store list stays open while the store loads or after it failed

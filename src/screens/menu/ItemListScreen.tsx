@@ -10,12 +10,11 @@ import type { MenuItemEntry } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { toastNoConnection } from '../../components/failureAlert';
+import { loadFailureAlert } from '../../components/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { LoadingView } from '../../components/LoadingView';
 import { ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { CartBar } from './CartBar';
 import { ItemCard, STAGGERED_CARDS } from './ItemCard';
@@ -46,12 +45,7 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
   const { loading, failed } = useScreenLoad(
     (signal) => loadMenuItems(root, categoryId, signal),
     [root, categoryId],
-    {
-      onFailure: (error) => {
-        toastNoConnection(error);
-        alert('Menu item error', 'No data', [{ text: 'Try again' }]);
-      },
-    },
+    { onFailure: loadFailureAlert('Menu item error', 'No data') },
   );
 
   const scrollListToTop = useCallback(() => {
