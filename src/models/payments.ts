@@ -7,7 +7,7 @@ export interface CardDetail {
   cardholder_name?: string;
   cardNumber?: string;
   cvv?: string;
-  exp_date?: string;
+  exp_date?: string | null;
   zipCode?: string;
   type?: string;
 }

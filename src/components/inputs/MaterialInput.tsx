@@ -26,6 +26,7 @@ type PassedToField = Pick<
   | 'spellCheck'
   | 'keyboardType'
   | 'textContentType'
+  | 'maxLength'
 >;
 
 export interface InputProps extends PassedToField {

@@ -1,5 +1,99 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-export function PaymentCreditCardsScreen() {
-  return <PlaceholderScreen title="PaymentCreditCards" />;
-}
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { theme } from '../../app/theme';
+import cards from '../../assets/animations/cards.json';
+import { AppText } from '../../components/AppText';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TextButton } from '../../components/TextButton';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { LottieAnimation } from '../../platform/lottie';
+import { useStore } from '../../stores';
+import { CreditCardsModel } from './CreditCardsModel';
+import { NewCardForm } from './NewCardForm';
+import { PaymentHeader } from './PaymentHeader';
+import { SavedCardRow } from './SavedCardRow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCards'>;
+
+export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScreen({
+  navigation,
+}: Props) {
+  const root = useStore();
+  const [model] = useState(
+    () => new CreditCardsModel(root, () => navigation.replace('ThanksForOrder')),
+  );
+  useScreenLoad((signal) => model.load(signal), [model]);
+  const placeOrder = `Place Order ${root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0)}`;
+  const showList = !model.formShown && model.savedCards.length > 0;
+
+  return (
+    <View style={styles.root}>
+      <PaymentHeader title="Place Order" onClose={() => navigation.goBack()} />
+      {model.loading ? (
+        <LoadingOverlay visiblity />
+      ) : (
+        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <LottieAnimation source={cards} style={styles.animation} />
+            {showList ? (
+              <View>
+                <AppText preset="heading" accessibilityRole="header">
+                  Saved Cards
+                </AppText>
+                <AppText preset="caption" style={styles.hint}>
+                  You can quickly make your payment with the cards you have saved before.
+                </AppText>
+                <View accessibilityRole="radiogroup" aria-label="Saved Cards">
+                  {model.savedCards.map((card) => (
+                    <SavedCardRow
+                      key={card.id}
+                      card={card}
+                      selected={model.selectedCard?.id === card.id}
+                      onSelect={() => model.select(card)}
+                      securityCode={model.securityCode}
+                      securityCodeLength={model.securityCodeLength}
+                      onSecurityCode={(text) => model.setField('securityCode', text)}
+                    />
+                  ))}
+                </View>
+                {model.selectedCard ? (
+                  <TextButton
+                    label={placeOrder}
+                    onPress={() => void model.paySavedCard()}
+                    style={styles.button}
+                  />
+                ) : (
+                  <TextButton
+                    label="Use a new credit card"
+                    variant="outline"
+                    onPress={model.showForm}
+                    style={styles.button}
+                  />
+                )}
+              </View>
+            ) : null}
+            {model.formShown ? (
+              <View>
+                <NewCardForm model={model} />
+                <TextButton label={placeOrder} onPress={model.payNewCard} style={styles.button} />
+              </View>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+      <LoadingOverlay visiblity={model.paying} text="Your transaction continues. Please wait..." />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.$white },
+  content: { padding: 16, paddingBottom: 40 },
+  animation: { width: 150, height: 150, alignSelf: 'center' },
+  hint: { marginTop: 4, marginBottom: 8 },
+  button: { marginTop: 16 },
+});

@@ -1,5 +1,131 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function PaymentGiftCardScreen() {
-  return <PlaceholderScreen title="PaymentGiftCard" />;
-}
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { theme } from '../../app/theme';
+import type { GiftCard } from '../../api';
+import { AppText } from '../../components/AppText';
+import { IconButton } from '../../components/IconButton';
+import { InputOutline } from '../../components/inputs/InputOutline';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TextButton } from '../../components/TextButton';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { useStore } from '../../stores';
+import { GiftCardModel } from './GiftCardModel';
+import { PaymentHeader } from './PaymentHeader';
+import { RadioMark } from './SavedCardRow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentGiftCard'>;
+
+const GiftCardRow = observer(function GiftCardRow({
+  card,
+  model,
+}: {
+  card: GiftCard;
+  model: GiftCardModel;
+}) {
+  const { states } = useStore();
+  const selected = model.isSelected(card);
+  const balance = `Balance: ${states.priceViewFormat(card.currentBalance ?? 0)}`;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={`${balance} ${card.giftCardNumber ?? ''}`}
+        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
+        onPress={() => model.toggle(card)}
+        style={styles.choice}
+      >
+        <RadioMark selected={selected} />
+        <View style={styles.text}>
+          <AppText preset="price">{balance}</AppText>
+          <AppText preset="caption">{card.giftCardNumber}</AppText>
+        </View>
+      </Pressable>
+      <IconButton
+        label={`Delete gift card ${card.giftCardNumber ?? ''}`}
+        icon={<FontAwesome name="trash-o" size={22} color={theme.$color10} />}
+        onPress={() => void model.remove(card)}
+      />
+    </View>
+  );
+});
+
+export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
+  navigation,
+}: Props) {
+  const root = useStore();
+  const [model] = useState(
+    () => new GiftCardModel(root, () => navigation.replace('ThanksForOrder')),
+  );
+  useScreenLoad((signal) => model.load(signal), [model]);
+  const placeOrder = `Place Order ${root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0)}`;
+
+  return (
+    <View style={styles.root}>
+      <PaymentHeader title="Place Order" onClose={() => navigation.goBack()} />
+      {model.overlayShown ? null : (
+        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {model.listShown ? (
+              <View>
+                <AppText preset="heading" accessibilityRole="header">
+                  Saved Cards
+                </AppText>
+                <View accessibilityRole="radiogroup" aria-label="Saved Cards">
+                  {model.savedCards.map((card) => (
+                    <GiftCardRow key={card.id ?? card.giftCardNumber} card={card} model={model} />
+                  ))}
+                </View>
+                <TextButton
+                  label="Use a new gift card"
+                  variant="outline"
+                  onPress={model.showForm}
+                  style={styles.button}
+                />
+              </View>
+            ) : null}
+            {model.formShown ? (
+              <View>
+                <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+                  New Gift Card
+                </AppText>
+                <InputOutline
+                  placeholder="Enter Gift Card Number"
+                  value={model.typedNumber}
+                  onChangeText={model.setTypedNumber}
+                  returnKeyType="done"
+                  autoComplete="off"
+                  autoCorrect={false}
+                  spellCheck={false}
+                />
+              </View>
+            ) : null}
+            <TextButton label={placeOrder} onPress={model.placeOrder} style={styles.button} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+      <LoadingOverlay visiblity={model.overlayShown} text="Please Wait" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.$white },
+  content: { padding: 16, paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.$color7,
+  },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: 10 },
+  title: { marginBottom: 12 },
+  button: { marginTop: 16 },
+});

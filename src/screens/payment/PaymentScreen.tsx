@@ -1,5 +1,100 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function PaymentScreen() {
-  return <PlaceholderScreen title="Payment" />;
-}
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { OrderTypeSheet } from '../../components/orderType/OrderTypeSheet';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { useStore } from '../../stores';
+import { PaymentHeader } from './PaymentHeader';
+import { PaymentMethodButton } from './PaymentMethodButton';
+import { PaymentModel } from './PaymentModel';
+import { PromoCodeBox } from './PromoCodeBox';
+import { TipSelector } from './TipSelector';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
+
+export const PaymentScreen = observer(function PaymentScreen({ navigation }: Props) {
+  const root = useStore();
+  const { states, orderActions, orderCard } = root;
+  const [model] = useState(
+    () => new PaymentModel(root, () => navigation.replace('ThanksForOrder')),
+  );
+  useScreenLoad((signal) => model.loadLoyalty(signal), [model]);
+
+  const store = states.currentStore;
+  const availability = states.currentStoreAvailability.data;
+  const disabled = orderActions.paymentDisabled;
+  /** A press while a payment runs is ignored, whatever pressed it. */
+  const whenIdle = (action: () => unknown) => () => {
+    if (!model.paying) action();
+  };
+
+  return (
+    <View style={styles.root}>
+      <PaymentHeader title="Payment" onClose={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {availability?.isFutureOrder || availability?.isDeliveryAvailable ? (
+          <OrderTypeSheet titleVisible={false} />
+        ) : null}
+        <PromoCodeBox />
+        <TipSelector tipTotal={orderCard.setTip} />
+        <View style={styles.methods}>
+          <AppText preset="heading" accessibilityRole="header" style={styles.methodsTitle}>
+            Select Payment Type
+          </AppText>
+          {store.onlinePayment ? (
+            <PaymentMethodButton
+              label="Credit Card"
+              disabled={disabled}
+              onPress={whenIdle(() => navigation.navigate('PaymentCreditCards'))}
+            />
+          ) : null}
+          {store.cash ? (
+            <PaymentMethodButton
+              label="Cash (Pay at the store)"
+              disabled={disabled}
+              onPress={whenIdle(model.payCash)}
+            />
+          ) : null}
+          {model.loyaltyOffered ? (
+            <PaymentMethodButton
+              label={`Loyalty (${model.loyalty.availableAmountStr ?? ''})`}
+              note="Loyalty amount must equal or exceed the transaction amount."
+              disabled={disabled}
+              onPress={whenIdle(model.payLoyalty)}
+            />
+          ) : null}
+          {store.giftCardPayment ? (
+            <PaymentMethodButton
+              label="Gift Card"
+              disabled={disabled}
+              onPress={whenIdle(() => navigation.navigate('PaymentGiftCard'))}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <LoadingOverlay visiblity={model.paying} text="Receiving your payment... Please wait!" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.$white },
+  content: { padding: 16, paddingBottom: 40 },
+  methods: {
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.$color7,
+    paddingTop: 12,
+  },
+  methodsTitle: {
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.$color7,
+  },
+});

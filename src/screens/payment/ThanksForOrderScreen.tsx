@@ -1,5 +1,73 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function ThanksForOrderScreen() {
-  return <PlaceholderScreen title="ThanksForOrder" />;
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { fonts, readableOnWhite, theme } from '../../app/theme';
+import orderReceived from '../../assets/animations/orderReceived.json';
+import { AppText } from '../../components/AppText';
+import { TextButton } from '../../components/TextButton';
+import { LottieAnimation } from '../../platform/lottie';
+import { useStore } from '../../stores';
+import { OrderFinish } from './ThanksForOrderFlow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ThanksForOrder'>;
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+function goHome(navigation: Props['navigation']) {
+  navigation.navigate('Tabs', { screen: 'Home' });
 }
+
+export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ navigation }: Props) {
+  const root = useStore();
+  const [order] = useState(() => new OrderFinish(root));
+
+  // However the confirmation closes, the paid cart goes with it; going back leads on, not back
+  // to the payment of an order already paid.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (order.done) return;
+        order.finish();
+        if (BACK_ACTIONS.has(event.data.action.type)) {
+          event.preventDefault();
+          goHome(navigation);
+        }
+      }),
+    [navigation, order],
+  );
+
+  const continueOrdering = () => {
+    order.finish();
+    goHome(navigation);
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppText preset="title" accessibilityRole="header" style={styles.success}>
+        Success, order received!
+      </AppText>
+      <AppText preset="heading">Thank You</AppText>
+      <LottieAnimation source={orderReceived} style={styles.animation} />
+      <AppText>Estimated Arrival at</AppText>
+      <AppText style={styles.time}>{root.orderCard.orderTimeScreen}</AppText>
+      <TextButton label="Continue Ordering" onPress={continueOrdering} style={styles.button} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.$white,
+  },
+  success: { color: readableOnWhite(theme.$color9), marginBottom: 6, textAlign: 'center' },
+  animation: { width: 200, height: 200, marginVertical: 16 },
+  time: { fontFamily: fonts.bold, fontSize: 18, marginTop: 4 },
+  button: { marginTop: 28, alignSelf: 'stretch', paddingHorizontal: 24 },
+});

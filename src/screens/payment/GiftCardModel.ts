@@ -1,0 +1,155 @@
+import { makeAutoObservable, toJS } from 'mobx';
+
+import {
+  deleteGiftCard,
+  getSavedGiftCard,
+  loggedInCustomer,
+  paymentWithGiftCard,
+  type GiftCard,
+} from '../../api';
+import { alertFailure } from '../../components/failureAlert';
+import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
+import { alert } from '../../platform/alert';
+import type { RootStore } from '../../stores';
+import { customerOrderArgs, giftCardPayment } from './paymentRecords';
+import { PaymentRun } from './PaymentRun';
+
+/** The gift card screen's state: the saved cards with their balances, the choice, a new number. */
+export class GiftCardModel {
+  busy = false;
+  savedCards: GiftCard[] = [];
+  selectedCard: GiftCard | undefined = undefined;
+  typedNumber = '';
+  formShown = false;
+  readonly payment = new PaymentRun();
+  readonly root: RootStore;
+  private readonly onPaid: () => void;
+
+  constructor(root: RootStore, onPaid: () => void) {
+    this.root = root;
+    this.onPaid = onPaid;
+    makeAutoObservable<GiftCardModel, 'onPaid'>(
+      this,
+      { root: false, payment: false, onPaid: false },
+      { autoBind: true },
+    );
+  }
+
+  get overlayShown(): boolean {
+    return this.busy || this.payment.running;
+  }
+
+  /** The saved list shows while there is one; otherwise the field for a new card does. */
+  get listShown(): boolean {
+    return !this.formShown && this.savedCards.length > 0;
+  }
+
+  setBusy(flag: boolean) {
+    this.busy = flag;
+  }
+
+  setTypedNumber(text: string) {
+    this.typedNumber = text;
+  }
+
+  /** An empty list, however it came to be, leaves the field for a new card. */
+  private setSavedCards(cards: GiftCard[]) {
+    this.savedCards = cards;
+    if (cards.length === 0) this.formShown = true;
+  }
+
+  private get savedNumbers(): string[] {
+    const saved = this.root.accountStore.userInfo.customer?.savedGiftCards;
+    return (Array.isArray(saved) ? saved : []).map((card) => card.giftCardNumber ?? '');
+  }
+
+  async load(signal: AbortSignal): Promise<void> {
+    const giftCardNumbers = this.savedNumbers;
+    if (giftCardNumbers.length === 0) {
+      this.setSavedCards([]);
+      return;
+    }
+    const { accountStore, states } = this.root;
+    this.setBusy(true);
+    try {
+      const answer = await whileOpen(
+        signal,
+        getSavedGiftCard({
+          accountId: accountStore.accountInfo.externalID ?? '',
+          storeId: states.currentStore.sExternalID ?? '',
+          giftCardNumbers,
+        }),
+      );
+      this.setSavedCards(Array.isArray(answer) ? answer : []);
+    } catch (error) {
+      if (error instanceof LoadEnded) return;
+      this.setSavedCards([]);
+      alertFailure('Payment Error', error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** A tap selects a card while none is; any tap while one is clears the choice. */
+  toggle(card: GiftCard) {
+    this.selectedCard = this.selectedCard ? undefined : card;
+  }
+
+  showForm() {
+    this.formShown = true;
+  }
+
+  isSelected(card: GiftCard): boolean {
+    return this.selectedCard !== undefined && this.selectedCard.id === card.id;
+  }
+
+  placeOrder() {
+    if (this.overlayShown) return;
+    if (this.selectedCard) {
+      void this.pay(this.selectedCard.giftCardNumber ?? '', false);
+      return;
+    }
+    const typed = this.typedNumber;
+    alert('Suggestion', 'Do you want to save the gift card securely for later payments?', [
+      { text: 'SAVE AND CONTINUE', style: 'cancel', onPress: () => void this.pay(typed, true) },
+      { text: 'WITHOUT SAVING AND CONTINUE', onPress: () => void this.pay(typed, false) },
+    ]);
+  }
+
+  /** Paid is paid: a failed refresh of the customer after it is left for a later screen. */
+  private pay(giftCardNumber: string, saveCard: boolean): Promise<boolean> {
+    return this.payment.run(async () => {
+      const args = await customerOrderArgs(this.root);
+      await paymentWithGiftCard({
+        ...args,
+        payload: giftCardPayment(this.root, giftCardNumber, saveCard),
+      });
+      await this.refreshCustomer().catch(() => undefined);
+    }, this.onPaid);
+  }
+
+  private async refreshCustomer(): Promise<void> {
+    const customer = await loggedInCustomer();
+    await this.root.accountStore.updateUserInfo(customer);
+  }
+
+  private removeShown(card: GiftCard) {
+    if (this.isSelected(card)) this.selectedCard = undefined;
+    this.setSavedCards(this.savedCards.filter((shown) => shown !== card));
+  }
+
+  async remove(card: GiftCard): Promise<void> {
+    if (this.overlayShown) return;
+    const customerId = this.root.accountStore.userInfo.customer?.id ?? '';
+    this.setBusy(true);
+    try {
+      await deleteGiftCard({ customerId, payload: toJS(card) });
+      this.removeShown(card);
+      await this.refreshCustomer();
+    } catch (error) {
+      alertFailure('Error', error);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+}

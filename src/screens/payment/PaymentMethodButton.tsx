@@ -1,0 +1,58 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+
+interface Props {
+  label: string;
+  /** A second line under the label. */
+  note?: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** One way to pay: its name, a note, and a chevron to go on. */
+export function PaymentMethodButton({ label, note, disabled, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={note}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.text}>
+        <AppText style={[styles.label, disabled && styles.disabled]}>{label}</AppText>
+        {note ? (
+          <AppText preset="caption" style={disabled && styles.disabled}>
+            {note}
+          </AppText>
+        ) : null}
+      </View>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <FontAwesome
+          name="chevron-right"
+          size={16}
+          color={disabled ? theme.$color12 : theme.$color6}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.$color7,
+  },
+  text: { flex: 1 },
+  label: { fontFamily: fonts.semiBold },
+  disabled: { color: theme.$color12 },
+});

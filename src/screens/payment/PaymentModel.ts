@@ -1,0 +1,81 @@
+import { makeAutoObservable } from 'mobx';
+
+import { getLoyalty, paymentCash, paymentWithLoyalty, type LoyaltyRecord } from '../../api';
+import { whileOpen } from '../../components/useScreenLoad';
+import { alert } from '../../platform/alert';
+import type { RootStore } from '../../stores';
+import { cashPayment, customerOrderArgs, loyaltyPayment } from './paymentRecords';
+import { PaymentRun } from './PaymentRun';
+
+/** The payment screen's own state: the customer's loyalty points and the cash or points payment. */
+export class PaymentModel {
+  loyalty: LoyaltyRecord = {};
+  readonly payment = new PaymentRun();
+  readonly root: RootStore;
+  private readonly onPaid: () => void;
+
+  constructor(root: RootStore, onPaid: () => void) {
+    this.root = root;
+    this.onPaid = onPaid;
+    makeAutoObservable<PaymentModel, 'onPaid'>(
+      this,
+      { root: false, payment: false, onPaid: false },
+      { autoBind: true },
+    );
+  }
+
+  setLoyalty(record: LoyaltyRecord) {
+    this.loyalty = record;
+  }
+
+  /** Without points the loyalty button stays hidden; a failure shows nothing. */
+  async loadLoyalty(signal: AbortSignal): Promise<void> {
+    const customerId = this.root.accountStore.userInfo.customer?.id ?? '';
+    try {
+      const record = await whileOpen(signal, getLoyalty(customerId));
+      if (record && typeof record === 'object') this.setLoyalty(record);
+    } catch {
+      // the loyalty button is simply not offered
+    }
+  }
+
+  get loyaltyOffered(): boolean {
+    return this.root.states.currentStore.loyalty === true && this.loyalty.canRedeem === true;
+  }
+
+  get paying(): boolean {
+    return this.payment.running;
+  }
+
+  payCash(): Promise<boolean> {
+    return this.payment.run(async () => {
+      const args = await customerOrderArgs(this.root);
+      await paymentCash({ ...args, payload: cashPayment(this.root) });
+    }, this.onPaid);
+  }
+
+  /** Asks first; points worth less than the total warn without a request. */
+  payLoyalty() {
+    if (this.paying) return;
+    alert('Loyalty Points', 'Use Loyalty Points for payment?', [
+      { text: 'Cancel' },
+      { text: 'Okay', onPress: () => void this.redeem() },
+    ]);
+  }
+
+  private redeem(): Promise<boolean> {
+    const total = Number(this.root.orderCard.card.totalAmount) || 0;
+    if (total > (Number(this.loyalty.availableAmount) || 0)) {
+      alert(
+        'Payment Warning',
+        'Since your order amount exceeds your loyalty points, you cannot make this payment with your loyalty points.',
+      );
+      return Promise.resolve(false);
+    }
+    return this.payment.run(async () => {
+      const args = await customerOrderArgs(this.root);
+      const payload = loyaltyPayment(this.root, args.orderKey ?? '');
+      await paymentWithLoyalty({ ...args, payload });
+    }, this.onPaid);
+  }
+}

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { InputOutline } from '../../components/inputs/InputOutline';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TextButton } from '../../components/TextButton';
+import { useStore } from '../../stores';
+import { PromoCodeModel } from './PromoCodeModel';
+
+export const PromoCodeBox = observer(function PromoCodeBox() {
+  const root = useStore();
+  const [model] = useState(() => new PromoCodeModel(root));
+  const { accountStore } = root;
+  const offered = model.offeredCode;
+  return (
+    <View style={styles.box}>
+      {offered !== undefined ? (
+        <View style={styles.offer}>
+          <View style={styles.offerText}>
+            <AppText preset="heading" accessibilityRole="header">
+              Promotion codes
+            </AppText>
+            <AppText>{offered}</AppText>
+          </View>
+          <TextButton
+            label="Use promo code"
+            variant="outline"
+            onPress={() => void model.apply(offered)}
+          />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <InputOutline
+          placeholder="Add Promo Code"
+          value={accountStore.selectedDiscountCode}
+          onChangeText={accountStore.useDiscountCode}
+          autoCorrect={false}
+          autoComplete="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          returnKeyType="done"
+          style={styles.field}
+        />
+        {accountStore.useDiscount ? (
+          <TextButton label="Remove" variant="outline" onPress={() => void model.remove()} />
+        ) : (
+          <TextButton
+            label="Apply"
+            variant="outline"
+            onPress={() => void model.apply(accountStore.selectedDiscountCode)}
+          />
+        )}
+      </View>
+      <LoadingOverlay visiblity={model.busy} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginTop: 16 },
+  offer: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  offerText: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, marginRight: 10 },
+});

@@ -1,0 +1,85 @@
+import { makeAutoObservable } from 'mobx';
+
+import { applyDiscountCode, removeDiscountCode } from '../../api';
+import { toastNoConnection } from '../../components/failureAlert';
+import { alert } from '../../platform/alert';
+import type { RootStore } from '../../stores';
+import { customerOrderArgs } from './paymentRecords';
+
+type DiscountAnswer = Awaited<ReturnType<typeof applyDiscountCode>>;
+
+function refusal(answer: DiscountAnswer): string | undefined {
+  const message = answer?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The promo code box: the code and its applied flag live in the account store. */
+export class PromoCodeModel {
+  busy = false;
+  readonly root: RootStore;
+
+  constructor(root: RootStore) {
+    this.root = root;
+    makeAutoObservable(this, { root: false }, { autoBind: true });
+  }
+
+  setBusy(flag: boolean) {
+    this.busy = flag;
+  }
+
+  get offeredCode(): string | undefined {
+    return this.root.accountStore.discountsCode[0]?.discountCode;
+  }
+
+  private async send(request: typeof applyDiscountCode, code: string): Promise<DiscountAnswer> {
+    const args = await customerOrderArgs(this.root);
+    this.setBusy(true);
+    try {
+      return await request({ ...args, deliveryDate: undefined, code });
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Shown as applied at once; a refusal or a failure gives the code back to the field to correct. */
+  async apply(code: string): Promise<void> {
+    const { accountStore, orderCard } = this.root;
+    accountStore.useDiscountCode(code);
+    accountStore.discount(true);
+    try {
+      const answer = await this.send(applyDiscountCode, code);
+      const message = refusal(answer);
+      if (message) {
+        accountStore.discount(false);
+        alert('', message, [{ text: 'OK' }]);
+        return;
+      }
+      orderCard.updateCurrentCard(answer);
+      accountStore.discount(true);
+    } catch (error) {
+      accountStore.discount(false);
+      toastNoConnection(error);
+    }
+  }
+
+  /** The field empties at once; a refusal or a failure puts the code back, still applied. */
+  async remove(): Promise<void> {
+    const { accountStore, orderCard } = this.root;
+    const code = accountStore.selectedDiscountCode;
+    accountStore.useDiscountCode('');
+    try {
+      const answer = await this.send(removeDiscountCode, code);
+      const message = refusal(answer);
+      if (message) {
+        accountStore.useDiscountCode(code);
+        alert('', message, [{ text: 'OK' }]);
+        return;
+      }
+      accountStore.discount(false);
+      orderCard.updateCurrentCard(answer);
+    } catch (error) {
+      accountStore.useDiscountCode(code);
+      toastNoConnection(error);
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import type { RootStore } from '../../stores';
+
+/**
+ * The paid order is done with: a new cart and order key, and no promo code carried over. Runs
+ * once however the confirmation closes, while its time text stays on screen.
+ */
+export class OrderFinish {
+  private finished = false;
+
+  constructor(private readonly root: RootStore) {}
+
+  get done(): boolean {
+    return this.finished;
+  }
+
+  finish() {
+    if (this.finished) return;
+    this.finished = true;
+    const { orderCard, accountStore } = this.root;
+    orderCard.clearCard();
+    accountStore.useDiscountCode('');
+    accountStore.discount(false);
+  }
+}

@@ -1,0 +1,119 @@
+import { toJS } from 'mobx';
+
+import type { PaymentArgs } from '../../api';
+import {
+  Address,
+  CurbSideNotes,
+  DeliveryDetail,
+  PaymentCash,
+  PaymentCreditCard,
+  PaymentGiftCardModel,
+  PaymentLoyalty,
+  type CardDetail,
+} from '../../models';
+import { readOrderKey, type RootStore } from '../../stores';
+
+/** A copy of the current address in the record's own field order. */
+function currentAddress({ states }: RootStore): Address {
+  return Object.assign(new Address(), toJS(states.userLocationMapsInfo));
+}
+
+/** Who receives the order and where; every payment sends the current address. */
+export function deliveryDetailOf(root: RootStore): DeliveryDetail {
+  const customer = root.accountStore.userInfo.customer ?? {};
+  const detail = new DeliveryDetail();
+  detail.contactPerson = `${customer.firstName ?? ''}${customer.lastName ?? ''}`;
+  detail.deliveryType = root.orderCard.orderType;
+  detail.emailID = customer.emailID ?? '';
+  detail.phoneNumber = customer.phoneNumbers?.[0] ?? '';
+  detail.address = currentAddress(root);
+  return detail;
+}
+
+interface Extras {
+  driverTip: string;
+  chargeAmount: number;
+  chargeAmountStr: string;
+  curbSideNotes: CurbSideNotes;
+}
+
+/** Tip, service charge and the curbside vehicle, the same on every payment record. */
+function fillExtras(record: Extras, { orderCard, states }: RootStore): void {
+  const { card } = orderCard;
+  record.driverTip = states.priceViewFormat(card.driverTipAmount ?? 0, false);
+  record.chargeAmount = card.chargeAmount ?? 0;
+  record.chargeAmountStr = card.chargeAmountStr ?? '';
+  if (orderCard.isCurbSide) {
+    record.curbSideNotes = Object.assign(new CurbSideNotes(), toJS(orderCard.curbSideNote));
+  }
+}
+
+/** The total less the store's cash reward, with the symbol; "0" where the store gives none. */
+export function cashRewardTotal({ states, orderCard }: RootStore): string {
+  const store = states.currentStore;
+  if (!(store.cashRewardEnable && store.cash)) return '0';
+  const total = orderCard.card.totalAmount ?? 0;
+  const percentage = store.cashReward?.percentage ?? 0;
+  const digits = store.currencyOptions?.decimalDigits ?? 0;
+  return states.priceViewFormat(total - (total * percentage) / 100 ** digits);
+}
+
+export function cashPayment(root: RootStore): PaymentCash {
+  const record = new PaymentCash();
+  const { address, ...contact } = deliveryDetailOf(root);
+  Object.assign(record, contact);
+  record.address = address;
+  fillExtras(record, root);
+  record.cashRewardTotal = cashRewardTotal(root);
+  return record;
+}
+
+export function loyaltyPayment(root: RootStore, orderKey: string): PaymentLoyalty {
+  const record = new PaymentLoyalty();
+  record.store = root.states.selectedStoreId;
+  record.orderKey = orderKey;
+  record.uniqueOrderID = orderKey;
+  record.amount = root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0, false);
+  record.deliveryDetail = deliveryDetailOf(root);
+  fillExtras(record, root);
+  return record;
+}
+
+export function creditCardPayment(
+  root: RootStore,
+  cardDetail: CardDetail,
+  saveCard: boolean,
+): PaymentCreditCard {
+  const record = new PaymentCreditCard();
+  record.deliveryDetail = deliveryDetailOf(root);
+  record.cardDetail = cardDetail;
+  record.saveCard = saveCard;
+  fillExtras(record, root);
+  return record;
+}
+
+export function giftCardPayment(
+  root: RootStore,
+  giftCardNumber: string,
+  saveCard: boolean,
+): PaymentGiftCardModel {
+  const record = new PaymentGiftCardModel();
+  record.deliveryDetail = deliveryDetailOf(root);
+  record.saveCard = saveCard;
+  record.giftCardNumber = giftCardNumber;
+  fillExtras(record, root);
+  return record;
+}
+
+/** The keys of the signed-in customer and the order, with the order key read just now. */
+export async function customerOrderArgs(root: RootStore): Promise<Omit<PaymentArgs, 'payload'>> {
+  const orderKey = await readOrderKey();
+  const { userInfo } = root.accountStore;
+  return {
+    customerId: userInfo.customer?.id ?? '',
+    storeId: root.states.selectedStoreId,
+    orderKey,
+    loginToken: userInfo.loginToken,
+    deliveryDate: root.orderCard.orderTime,
+  };
+}
