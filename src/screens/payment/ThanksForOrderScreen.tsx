@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ThanksForOrder'>;
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 function goHome(navigation: Props['navigation']) {
-  navigation.navigate('Tabs', { screen: 'Home' });
+  navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
 }
 
 export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ navigation }: Props) {
