@@ -2,9 +2,9 @@ import { isLoopbackPeer } from './routes/control';
 import type { RunningSandbox } from './server';
 import { startSandbox } from './server';
 import { loadSettings } from './settings';
-import { demoSeed, TestClient } from './test-client';
+import { cartLine, demoSeed, TestClient } from './test-client';
 
-const { store } = demoSeed();
+const { store, item } = demoSeed();
 const congress = store('Congress');
 
 let sandbox: RunningSandbox;
@@ -40,6 +40,14 @@ describe('fault injection', () => {
     await setFaults([{ route: '* /api/*', kind: 'drop', times: 1 }]);
     await expect(fetch(`${sandbox.url}/api/accountByShortName`)).rejects.toThrow();
     expect((await client().get('/api/accountByShortName')).status).toBe(200);
+  });
+
+  test('a lose fault handles the request and closes the connection in place of its answer', async () => {
+    await setFaults([{ route: 'POST /api/store/*/cart', kind: 'lose', times: 1 }]);
+    const c = client();
+    await expect(c.addToCart(congress.id, cartLine(item('Fries')))).rejects.toThrow();
+    const cart = await c.get('/api/cart', { client: true, headers: { orderKey: c.orderKey } });
+    expect(cart.body.orderDetails).toHaveLength(1);
   });
 
   test('a slow fault delays the answer, which then comes as usual', async () => {

@@ -1,8 +1,11 @@
 import { badRequest } from './errors';
 
-/** Faults a test can lay on routes: slow answers, error statuses, broken JSON, dropped connections. */
+/**
+ * Faults a test can lay on routes: slow answers, error statuses, broken JSON, connections dropped
+ * before the request is handled (`drop`) or after it, in place of its answer (`lose`).
+ */
 
-export type FaultKind = 'slow' | 'status' | 'malformed' | 'drop';
+export type FaultKind = 'slow' | 'status' | 'malformed' | 'drop' | 'lose';
 
 export interface FaultRule {
   /** Method and path, e.g. "GET /api/accountByShortName"; `*` stands for any characters. */
@@ -14,7 +17,7 @@ export interface FaultRule {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['slow', 'status', 'malformed', 'drop'];
+const KINDS: FaultKind[] = ['slow', 'status', 'malformed', 'drop', 'lose'];
 
 function invalid(index: number, reason: string): never {
   throw badRequest(`Invalid fault ${index}: ${reason}`);

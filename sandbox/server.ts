@@ -93,7 +93,20 @@ async function applyFault(
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case 'lose':
+      losing.add(request);
+      return false;
   }
+}
+
+/** Requests handled as usual whose answer never leaves: the connection closes in its place. */
+const losing = new WeakSet<FastifyRequest>();
+
+function loseAnswer(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (!losing.has(request)) return false;
+  reply.hijack();
+  request.raw.socket.destroy();
+  return true;
 }
 
 function textAsJson(
@@ -172,6 +185,11 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     if (fault && (await applyFault(fault, request, reply))) return reply;
     if (request.routeOptions.config.clientToken) checkClientToken(ctx, request);
     renewSessionCookie(ctx, request, reply);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    loseAnswer(request, reply);
+    return payload;
   });
 
   app.options('/*', async (request, reply) => {
