@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -8,6 +8,7 @@ import { fonts, readableOnWhite, theme } from '../../app/theme';
 import orderReceived from '../../assets/animations/orderReceived.json';
 import { AppText } from '../../components/AppText';
 import { TextButton } from '../../components/TextButton';
+import { useBackKey } from '../../platform/backKey';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
 import { OrderFinish } from './ThanksForOrderFlow';
@@ -38,6 +39,8 @@ export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ nav
       }),
     [navigation, order],
   );
+
+  useBackKey(useCallback(() => navigation.goBack(), [navigation]));
 
   const continueOrdering = () => {
     order.finish();
