@@ -4,7 +4,9 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { IconButton } from '../../components/IconButton';
 
 import { AccountScreen } from '../../screens/account/AccountScreen';
 import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
@@ -35,15 +37,12 @@ type ModalProps = NativeStackScreenProps<RootStackParamList, 'Account' | 'ScanQr
 
 function BackArrow({ navigation }: Pick<ModalProps, 'navigation'>) {
   return (
-    <Pressable
+    <IconButton
+      label="Back"
+      icon={<MaterialIcons name="arrow-back" size={24} color={theme.$black} />}
       onPress={() => navigation.goBack()}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
       style={styles.back}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={theme.$black} />
-    </Pressable>
+    />
   );
 }
 
