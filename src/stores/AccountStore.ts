@@ -20,10 +20,19 @@ function byDistance(a: StoreSummary, b: StoreSummary): number {
   return da - db;
 }
 
-function addressText(store: StoreSummary): string {
-  return [store.addressLine1, store.addressLine2, store.zipCode, store.city, store.state]
-    .map((part) => part ?? '')
-    .join(' ');
+/** What a search looks in, lowercased once per store record. */
+const searchKeys = new WeakMap<StoreSummary, { name: string; address: string }>();
+
+function searchKeyOf(store: StoreSummary): { name: string; address: string } {
+  let key = searchKeys.get(store);
+  if (!key) {
+    const address = [store.addressLine1, store.addressLine2, store.zipCode, store.city, store.state]
+      .map((part) => part ?? '')
+      .join(' ');
+    key = { name: (store.name ?? '').toLowerCase(), address: address.toLowerCase() };
+    searchKeys.set(store, key);
+  }
+  return key;
 }
 
 export class AccountStore {
@@ -85,11 +94,10 @@ export class AccountStore {
 
   searchStoreLis(queryText: string) {
     const q = queryText.toLowerCase();
-    this.storesView = this.stores.filter(
-      (store) =>
-        (store.name ?? '').toLowerCase().includes(q) ||
-        addressText(store).toLowerCase().includes(q),
-    );
+    this.storesView = this.stores.filter((store) => {
+      const key = searchKeyOf(store);
+      return key.name.includes(q) || key.address.includes(q);
+    });
   }
 
   setDiscounts(list: DiscountEntry[] = []) {
