@@ -20,10 +20,7 @@ function RouteProbe({ route }: { route: { name: string } }) {
 }
 
 /** Renders a screen or view with a fresh root store inside a navigation container. */
-export function renderWithStores(
-  element: ReactElement | ComponentType<any>,
-  options: Options = {},
-) {
+export function renderWithStores(element: ReactElement | ComponentType<any>, options: Options = {}) {
   const store = options.store ?? new RootStore();
   const Screen: ComponentType<any> =
     typeof element === 'function' ? element : () => element as ReactElement;
