@@ -297,6 +297,8 @@ export interface OrderHistoryEntry {
   orderDateStr?: string;
   paymentTypeStr?: string;
   orderStatus?: string;
+  /** Shown as received, without currency formatting. */
+  totalAmount?: string | number;
 }
 
 export interface LoyaltyRecord {

@@ -12,7 +12,8 @@ import { RootStore, StoresContext } from '../../stores';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 
-// Screens that load data at mount are replaced; the rest are the real ones.
+// Screens that load data at mount, or leave at once without a cart, are replaced; the rest are
+// the real ones.
 jest.mock('../startup/LocationScreen', () => ({ LocationScreen: mockScreen('Location') }));
 jest.mock('../../screens/menu/HomeScreen', () => ({ HomeScreen: mockScreen('Home', true) }));
 jest.mock('../../screens/menu/ItemListScreen', () => ({ ItemListScreen: mockScreen('ItemList') }));
@@ -20,6 +21,7 @@ jest.mock('../../screens/menu/DetailPopupScreen', () => ({
   DetailPopupScreen: mockScreen('DetailPopup'),
 }));
 jest.mock('../../screens/account/AccountScreen', () => ({ AccountScreen: mockScreen('Account') }));
+jest.mock('../../screens/cart/CheckOutScreen', () => ({ CheckOutScreen: mockScreen('CheckOut') }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function mockScreen(name: string, withHeader = false) {
