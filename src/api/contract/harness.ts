@@ -18,6 +18,18 @@ export interface Contract {
  * values first and takes a fresh copy of the modules.
  */
 function loadApiFor(sandbox: RunningSandbox, overrides: Record<string, string> = {}): Api {
+  return loadFor(sandbox, () => jest.requireActual<Api>('../index'), overrides);
+}
+
+/**
+ * Runs `load` on a fresh copy of the modules, with the client configured for the sandbox, so
+ * that app code it requires (stores, flows) reaches the sandbox through its own client.
+ */
+export function loadFor<T>(
+  sandbox: RunningSandbox,
+  load: () => T,
+  overrides: Record<string, string> = {},
+): T {
   const saved = { ...process.env };
   Object.assign(process.env, {
     EXPO_PUBLIC_BASE_URL: `${sandbox.url}/api`,
@@ -27,15 +39,15 @@ function loadApiFor(sandbox: RunningSandbox, overrides: Record<string, string> =
     EXPO_PUBLIC_MAPS_URL: `${sandbox.url}/api`,
     ...overrides,
   });
-  let api: Api | undefined;
+  let loaded: T | undefined;
   try {
     jest.isolateModules(() => {
-      api = jest.requireActual<Api>('../index');
+      loaded = load();
     });
   } finally {
     process.env = saved;
   }
-  return api!;
+  return loaded as T;
 }
 
 /** Starts a sandbox with a fresh demo seed for the test file and closes it afterwards. */
