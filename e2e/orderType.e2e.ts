@@ -41,7 +41,7 @@ test('delivery outside the zone is refused with an alert, pickup needs no check,
   await picker.getByRole('button', { name: 'Confirm' }).waitFor();
   await expectAccessible(page, 'the order date picker');
   const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  await picker.getByLabel('Date').fill(localDay(tomorrow));
+  await picker.getByLabel('Date', { exact: true }).fill(localDay(tomorrow));
   await picker.getByLabel('Hour').selectOption('12');
   await picker.getByLabel('Minute').selectOption('30');
   await picker.getByRole('button', { name: 'Confirm' }).click();
