@@ -10,6 +10,7 @@ import { sequentialId } from '../sandbox/ids';
 import { startSandbox } from '../sandbox/server';
 import { DEMO_CLIENT_TOKEN, loadSettings } from '../sandbox/settings';
 import { buildWebExport } from '../sandbox/webExport';
+import { mostRowsWhileScrolling } from './web.bench';
 
 const CONGRESS = '510000000000000000000001';
 const LINES = 50;
@@ -45,26 +46,6 @@ async function fillCart(base: string, page: Page, count: number): Promise<void> 
   }
 }
 
-/** Scrolls the cart to its end and gives the most lines held in the document at once. */
-async function mostLinesWhileScrolling(page: Page): Promise<{ first: number; most: number }> {
-  const count = () => page.locator(LINE_ROWS).count();
-  const first = await count();
-  let most = first;
-  for (let step = 0; step < 60; step += 1) {
-    await page
-      .locator(LINE_ROWS)
-      .first()
-      .evaluate((row) => {
-        let box = row.parentElement;
-        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-        box?.scrollBy({ top: 400 });
-      });
-    await page.waitForTimeout(150);
-    most = Math.max(most, await count());
-  }
-  return { first, most };
-}
-
 async function scrolling(): Promise<void> {
   const webRoot =
     process.env.BENCH_WEB_ROOT ?? mkdtempSync(path.join(os.tmpdir(), 'bench-checkout-'));
@@ -84,10 +65,9 @@ async function scrolling(): Promise<void> {
     await page.getByRole('button', { name: 'View Cart' }).click();
     await page.locator(LINE_ROWS).first().waitFor();
     await page.waitForTimeout(1000);
-    const seen = await mostLinesWhileScrolling(page);
-    const last = await page.locator(LINE_ROWS).last().getAttribute('aria-label');
+    const seen = await mostRowsWhileScrolling(page, LINE_ROWS, 20);
     console.log(
-      `checkout of ${LINES} lines with ${MODIFIERS} modifiers: ${seen.first} lines on open, at most ${seen.most} in the document while scrolling (limit ${LINE_LIMIT}), reached "${last}"`,
+      `checkout of ${LINES} lines with ${MODIFIERS} modifiers: ${seen.first} lines on open, at most ${seen.most} in the document while scrolling (limit ${LINE_LIMIT}), reached "${seen.last}"`,
     );
   } finally {
     await browser.close();
