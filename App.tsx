@@ -11,6 +11,7 @@ import { RootNavigator } from './src/app/navigation/RootNavigator';
 import type { RootStackParamList } from './src/app/navigation/routes';
 import { useIdleRestart } from './src/app/navigation/useIdleRestart';
 import { rootStore } from './src/app/storeInstance';
+import { ToastManager } from './src/components/toast';
 import { fonts } from './src/app/theme';
 import { AlertHost } from './src/platform/alert';
 import { StoresContext } from './src/stores';
@@ -41,6 +42,8 @@ export default function App() {
         </NavigationContainer>
       </View>
       <AlertHost />
+      {/* Toasts of screens without a host of their own (the connection toast) show here. */}
+      <ToastManager duration={3000} />
     </StoresContext.Provider>
   );
 }

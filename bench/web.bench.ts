@@ -23,7 +23,7 @@ function added(before: Counts, after: Counts): Counts {
 }
 
 /** Scrolls the page's list step by step and returns the most rows held in the document at once. */
-async function mostRowsWhileScrolling(page: Page, selector: string, steps: number) {
+export async function mostRowsWhileScrolling(page: Page, selector: string, steps: number) {
   const count = () => page.locator(selector).count();
   let most = await count();
   const first = most;
