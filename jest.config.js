@@ -13,7 +13,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts', '<rootDir>/test/nodeStorage.ts'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/api/contract/**/*.test.ts'],
       testTimeout: 20000,
     },

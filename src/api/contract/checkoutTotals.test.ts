@@ -1,19 +1,6 @@
 import { DEMO_SIGN_IN } from '../../../sandbox/settings';
 import { keepCookies, loadFor, newOrderKey, startContract } from './harness';
 
-// The stores persist through the platform's storage; in Node those become in-memory stand-ins.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
-}));
-
 const CONGRESS = '510000000000000000000001';
 const ONION_RINGS = '6a0000000000000000000008';
 
