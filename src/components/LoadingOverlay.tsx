@@ -2,8 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
-import loading from '../assets/animations/loading.json';
-import { LottieAnimation } from '../platform/lottie';
+import { LoadingAnimation } from '../platform/loadingAnimation';
 
 interface Props {
   visiblity?: boolean;
@@ -25,7 +24,7 @@ export function LoadingOverlay({ visiblity = false, text = '' }: Props) {
     >
       <StatusBar style="dark" />
       <View style={styles.scrim} />
-      <LottieAnimation source={loading} style={styles.animation} />
+      <LoadingAnimation style={styles.animation} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
