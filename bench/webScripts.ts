@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { constants, gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
@@ -85,8 +85,8 @@ export async function reportScripts(
   for (const script of scripts) {
     const file = path.join(webRoot, script);
     const code = readFileSync(file, 'utf8');
-    // zlib's default level, the one servers compress answers with.
-    const gzipped = gzipSync(code).length;
+    // At zlib's best level, as the figures this is compared with were measured.
+    const gzipped = gzipSync(code, { level: constants.Z_BEST_COMPRESSION }).length;
     gzipBytes += gzipped;
     console.log(`  ${script}: ${kilobytes(gzipped)} gzip (${await servedAs(baseUrl, script)})`);
     if (!existsSync(`${file}.map`)) continue;
