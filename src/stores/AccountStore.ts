@@ -7,6 +7,24 @@ import type { RootStore } from './RootStore';
 
 export const LOGIN_USER_KEY = 'login_user';
 
+/** An answer that can stand as the signed-in customer: a record with its id. */
+export function isCustomerRecord(value: unknown): value is Customer & { id: string } {
+  return isPlainRecord(value) && typeof value.id === 'string' && value.id !== '';
+}
+
+/** An answer that signs a customer in: a record with a login token. */
+export function isLoginRecord(value: unknown): value is LoginRecord & { loginToken: string } {
+  return isPlainRecord(value) && typeof value.loginToken === 'string' && value.loginToken !== '';
+}
+
+/** What `updateUserInfo` rejects with for an answer that is no customer record. */
+export class NotACustomerRecord extends Error {
+  constructor() {
+    super('The answer is not a customer record');
+    this.name = 'NotACustomerRecord';
+  }
+}
+
 function distanceOf(store: StoreSummary): number | undefined {
   return typeof store.distance === 'number' ? store.distance : undefined;
 }
@@ -20,10 +38,19 @@ function byDistance(a: StoreSummary, b: StoreSummary): number {
   return da - db;
 }
 
-function addressText(store: StoreSummary): string {
-  return [store.addressLine1, store.addressLine2, store.zipCode, store.city, store.state]
-    .map((part) => part ?? '')
-    .join(' ');
+/** What a search looks in, lowercased once per store record. */
+const searchKeys = new WeakMap<StoreSummary, { name: string; address: string }>();
+
+function searchKeyOf(store: StoreSummary): { name: string; address: string } {
+  let key = searchKeys.get(store);
+  if (!key) {
+    const address = [store.addressLine1, store.addressLine2, store.zipCode, store.city, store.state]
+      .map((part) => part ?? '')
+      .join(' ');
+    key = { name: (store.name ?? '').toLowerCase(), address: address.toLowerCase() };
+    searchKeys.set(store, key);
+  }
+  return key;
 }
 
 export class AccountStore {
@@ -85,11 +112,10 @@ export class AccountStore {
 
   searchStoreLis(queryText: string) {
     const q = queryText.toLowerCase();
-    this.storesView = this.stores.filter(
-      (store) =>
-        (store.name ?? '').toLowerCase().includes(q) ||
-        addressText(store).toLowerCase().includes(q),
-    );
+    this.storesView = this.stores.filter((store) => {
+      const key = searchKeyOf(store);
+      return key.name.includes(q) || key.address.includes(q);
+    });
   }
 
   setDiscounts(list: DiscountEntry[] = []) {
@@ -113,7 +139,13 @@ export class AccountStore {
     await this.persistUser();
   }
 
-  async updateUserInfo(customer: Customer = {}): Promise<void> {
+  get signedIn(): boolean {
+    return Boolean(this.userInfo.loginToken);
+  }
+
+  /** Every answer that carries the customer comes through here; an error body changes nothing. */
+  async updateUserInfo(customer: unknown): Promise<void> {
+    if (!isCustomerRecord(customer)) throw new NotACustomerRecord();
     this.userInfo = { ...this.userInfo, customer };
     await this.persistUser();
   }

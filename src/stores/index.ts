@@ -2,7 +2,13 @@ import { createContext, useContext } from 'react';
 
 import { RootStore } from './RootStore';
 
-export { AccountStore, LOGIN_USER_KEY } from './AccountStore';
+export {
+  AccountStore,
+  isCustomerRecord,
+  isLoginRecord,
+  LOGIN_USER_KEY,
+  NotACustomerRecord,
+} from './AccountStore';
 export {
   APP_STATES_KEY,
   isAppStateExpired,
@@ -20,6 +26,7 @@ export {
   type ModifierKind,
 } from './OrderActions';
 export { OrderCard, ORDER_TIME_FORMAT } from './OrderCard';
+export { isPlainRecord } from './persistedRecord';
 export { RootStore } from './RootStore';
 export { States, USER_LOCATION_KEY, type OrderType, type ServiceTypeLabel } from './States';
 

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -11,7 +12,8 @@ interface Props {
   data?: StoreSummary;
   /** Milliseconds before the entry animation starts. */
   delay?: number;
-  onPress?: () => void;
+  /** Given the store's id, so that one handler serves every row. */
+  onPress?: (id: string) => void;
 }
 
 const EMPTY_STORE: StoreSummary = { id: '' };
@@ -23,15 +25,22 @@ function shownDistance(distance: unknown): number | undefined {
     : undefined;
 }
 
-/** One store of the list: picture, name, description, address and distance in miles. */
-export function StoreCard({ data = EMPTY_STORE, delay = 0, onPress }: Props) {
+/**
+ * One store of the list: picture, name, description, address and distance in miles. A row is
+ * drawn again only when its store or its handler changes, not on every keystroke of the search.
+ */
+export const StoreCard = memo(function StoreCard({
+  data = EMPTY_STORE,
+  delay = 0,
+  onPress,
+}: Props) {
   const { states } = useStore();
   const distance = shownDistance(data.distance);
   const address = [data.addressLine1, data.addressLine2].filter(Boolean).join(' ');
   return (
     <Animatable.View animation="zoomIn" duration={250} delay={delay} useNativeDriver>
       <Pressable
-        onPress={onPress}
+        onPress={() => onPress?.(data.id)}
         accessibilityRole="button"
         accessibilityLabel={data.name ?? ''}
         style={styles.card}
@@ -75,7 +84,7 @@ export function StoreCard({ data = EMPTY_STORE, delay = 0, onPress }: Props) {
       </Pressable>
     </Animatable.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

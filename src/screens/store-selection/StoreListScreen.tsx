@@ -56,15 +56,15 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
     [navigation, states],
   );
 
+  // A row's entry delay is fixed when it is first drawn, so that later draws keep its props.
+  const [delays] = useState(() => new Map<string, number>());
   const renderStore = useCallback(
-    ({ item, index }: { item: StoreSummary; index: number }) => (
-      <StoreCard
-        data={item}
-        delay={entryDelay(index, Date.now() - drawnAt.current)}
-        onPress={() => openStore(item.id)}
-      />
-    ),
-    [openStore],
+    ({ item, index }: { item: StoreSummary; index: number }) => {
+      const delay = delays.get(item.id) ?? entryDelay(index, Date.now() - drawnAt.current);
+      delays.set(item.id, delay);
+      return <StoreCard data={item} delay={delay} onPress={openStore} />;
+    },
+    [openStore, delays],
   );
 
   const showsScanQr =
