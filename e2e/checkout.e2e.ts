@@ -129,7 +129,7 @@ test('a guest’s "Continue to Payment" opens the login; once signed in it opens
   await addItem(page, 'Sides', 'Fries');
   await openCheckOut(page);
   await page.getByRole('button', { name: /^Continue to Payment / }).click();
-  await page.getByRole('heading', { name: 'Payment' }).waitFor();
+  await page.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
   await context.close();
 });
 

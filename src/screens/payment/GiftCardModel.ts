@@ -10,7 +10,7 @@ import {
 import { alertFailure } from '../../components/failureAlert';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
-import type { RootStore } from '../../stores';
+import { NotACustomerRecord, type RootStore } from '../../stores';
 import { customerOrderArgs, giftCardPayment } from './paymentRecords';
 import { PaymentRun } from './PaymentRun';
 
@@ -147,7 +147,8 @@ export class GiftCardModel {
       this.removeShown(card);
       await this.refreshCustomer();
     } catch (error) {
-      alertFailure('Error', error);
+      // an answer that is no customer leaves the stored one as it was
+      if (!(error instanceof NotACustomerRecord)) alertFailure('Error', error);
     } finally {
       this.setBusy(false);
     }

@@ -236,7 +236,7 @@ describe('a new card', () => {
         expect.objectContaining({ text: 'WITHOUT SAVING AND CONTINUE' }),
       ],
     );
-    pressAlertButton(answer);
+    await pressAlertButton(answer);
     expect(await screen.findByText('route:ThanksForOrder')).toBeTruthy();
     const { payload } = paymentWithCreditCard.mock.calls[0][0];
     expect(JSON.parse(JSON.stringify(payload))).toEqual({
@@ -275,7 +275,7 @@ describe('a new card', () => {
     await open();
     fireEvent.changeText(field('Card Number'), digits);
     fireEvent.press(placeOrder());
-    pressAlertButton('WITHOUT SAVING AND CONTINUE');
+    await pressAlertButton('WITHOUT SAVING AND CONTINUE');
     await screen.findByText('route:ThanksForOrder');
     const { cardDetail } = paymentWithCreditCard.mock.calls[0][0].payload;
     expect(cardDetail.type).toBe(type);
@@ -294,7 +294,7 @@ describe('a new card', () => {
     await open();
     typeNewCard();
     fireEvent.press(placeOrder());
-    pressAlertButton('SAVE AND CONTINUE');
+    await pressAlertButton('SAVE AND CONTINUE');
     await waitFor(() =>
       expect(alerts).toHaveBeenLastCalledWith('Payment Error', 'The card was declined', undefined),
     );
@@ -309,7 +309,7 @@ describe('a new card', () => {
     await open();
     typeNewCard();
     fireEvent.press(placeOrder());
-    pressAlertButton('WITHOUT SAVING AND CONTINUE');
+    await pressAlertButton('WITHOUT SAVING AND CONTINUE');
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(alerts).toHaveBeenCalledTimes(1);
   });

@@ -173,7 +173,7 @@ describe('paying', () => {
         expect.objectContaining({ text: 'WITHOUT SAVING AND CONTINUE' }),
       ],
     );
-    pressAlertButton(answer);
+    await pressAlertButton(answer);
     expect(await screen.findByText('route:ThanksForOrder')).toBeTruthy();
     const { payload } = paymentWithGiftCard.mock.calls[0][0];
     expect(payload.giftCardNumber).toBe('8635444257803246');
@@ -282,5 +282,14 @@ describe('deleting', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Try later', undefined));
     expect(screen.queryByText('2222')).toBeNull();
     expect(screen.getByText('1111')).toBeTruthy();
+  });
+
+  test('a refresh that answers no customer keeps the stored one and shows nothing', async () => {
+    loggedInCustomer.mockResolvedValue({ message: 'Not signed in' });
+    const { store } = await open();
+    fireEvent.press(trash('2222'));
+    await waitFor(() => expect(screen.queryByText('2222')).toBeNull());
+    expect(alerts).not.toHaveBeenCalled();
+    expect(store.accountStore.userInfo.customer?.savedGiftCards).toEqual(customer.savedGiftCards);
   });
 });

@@ -24,6 +24,7 @@ jest.mock('../../api', () => ({
   paymentWithLoyalty: jest.fn(),
   applyDiscountCode: jest.fn(),
   removeDiscountCode: jest.fn(),
+  getServiceChargeAmount: jest.fn(),
 }));
 
 const getLoyalty = jest.mocked(api.getLoyalty);
@@ -31,6 +32,7 @@ const paymentCash = jest.mocked(api.paymentCash);
 const paymentWithLoyalty = jest.mocked(api.paymentWithLoyalty);
 const applyDiscountCode = jest.mocked(api.applyDiscountCode);
 const removeDiscountCode = jest.mocked(api.removeDiscountCode);
+const getServiceChargeAmount = jest.mocked(api.getServiceChargeAmount);
 
 async function open(setup: OrderSetup = {}) {
   const store = await paymentOrder(setup);
@@ -121,6 +123,30 @@ describe('payment methods', () => {
     await open();
     fireEvent.press(button(name));
     expect(await screen.findByText(probe)).toBeTruthy();
+  });
+});
+
+describe('totals', () => {
+  test('the service charge joins the total, and a percentage tip counts it', async () => {
+    getServiceChargeAmount.mockResolvedValue({
+      chargeAmount: 150,
+      chargeAmountStr: '1.50',
+      totalAmount: 2150,
+      totalAmountStr: '21.50',
+    });
+    const { store } = await open({
+      store: {
+        chargeEnabled: true,
+        chargeName: 'Service Fee',
+        customTips: [{ tipPercentage: 10 }],
+      },
+      cart: { orderDetails: [{ quantity: 1 }], subTotal: 1850, totalTax: 150, totalAmount: 2000 },
+    });
+    expect(getServiceChargeAmount).toHaveBeenCalledWith({ storeId: 'store-1', totalAmount: 2000 });
+    expect(screen.getByText('$21.50')).toBeTruthy();
+    fireEvent.press(tab('10%'));
+    expect(store.orderCard.card.driverTipAmount).toBe(215);
+    expect(screen.getByText('$23.65')).toBeTruthy();
   });
 });
 
@@ -221,8 +247,8 @@ describe('the records sent', () => {
       chargeAmountStr: '1.50',
       curbSideNotes,
       isCurbSide: false,
-      // 2300 less 5 %
-      cashRewardTotal: '$21.85',
+      // 2300 less 5 % of the 2000 before the tip
+      cashRewardTotal: '$22.00',
     });
     expect(Object.keys(args.payload)).toEqual(Object.keys(new PaymentCash()));
   });
@@ -241,7 +267,7 @@ describe('the records sent', () => {
   test('loyalty for a curbside order', async () => {
     const { store } = await open({ curbside: true, cart });
     fireEvent.press(button('Loyalty ($20.00)'));
-    pressAlertButton('Okay');
+    await pressAlertButton('Okay');
     await screen.findByText('route:ThanksForOrder');
     const args = paymentWithLoyalty.mock.calls[0][0];
     expect(args.orderKey).toBe(ORDER_KEY);
@@ -280,7 +306,7 @@ describe('loyalty', () => {
       expect.objectContaining({ text: 'Cancel' }),
       expect.objectContaining({ text: 'Okay' }),
     ]);
-    pressAlertButton('Okay');
+    await pressAlertButton('Okay');
     if (pays) {
       expect(await screen.findByText('route:ThanksForOrder')).toBeTruthy();
     } else {
@@ -296,7 +322,7 @@ describe('loyalty', () => {
   test('"Cancel" sends nothing', async () => {
     await open();
     fireEvent.press(button('Loyalty ($20.00)'));
-    pressAlertButton('Cancel');
+    await pressAlertButton('Cancel');
     await act(async () => undefined);
     expect(paymentWithLoyalty).not.toHaveBeenCalled();
   });

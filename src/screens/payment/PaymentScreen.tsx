@@ -8,6 +8,7 @@ import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OrderTypeSheet } from '../../components/orderType/OrderTypeSheet';
+import { TotalsView } from '../../components/TotalsView';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { PaymentHeader } from './PaymentHeader';
@@ -41,6 +42,7 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
         {availability?.isFutureOrder || availability?.isDeliveryAvailable ? (
           <OrderTypeSheet titleVisible={false} />
         ) : null}
+        <TotalsView />
         <PromoCodeBox />
         <TipSelector tipTotal={orderCard.setTip} />
         <View style={styles.methods}>

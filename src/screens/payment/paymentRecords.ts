@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 
 import type { PaymentArgs } from '../../api';
+import { offersCashReward, payWithCashAmount } from '../../components/totalRows';
 import {
   Address,
   CurbSideNotes,
@@ -48,14 +49,16 @@ function fillExtras(record: Extras, { orderCard, states }: RootStore): void {
   }
 }
 
-/** The total less the store's cash reward, with the symbol; "0" where the store gives none. */
+/**
+ * The cash price with the symbol, as the totals view shows it and the back end takes it: the
+ * reward leaves the tip out. "0" where the store gives no cash reward.
+ */
 export function cashRewardTotal({ states, orderCard }: RootStore): string {
   const store = states.currentStore;
-  if (!(store.cashRewardEnable && store.cash)) return '0';
-  const total = orderCard.card.totalAmount ?? 0;
-  const percentage = store.cashReward?.percentage ?? 0;
-  const digits = store.currencyOptions?.decimalDigits ?? 0;
-  return states.priceViewFormat(total - (total * percentage) / 100 ** digits);
+  if (!offersCashReward(store)) return '0';
+  const { card } = orderCard;
+  const total = Number(card.totalAmount) || 0;
+  return states.priceViewFormat(payWithCashAmount(total, Number(card.driverTipAmount) || 0, store));
 }
 
 export function cashPayment(root: RootStore): PaymentCash {
