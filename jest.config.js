@@ -6,7 +6,14 @@ module.exports = {
       setupFiles: ['<rootDir>/test/env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/contract/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/contract/', '\\.dom\\.test\\.'],
+    },
+    {
+      // the web build's own behaviour in a page: keyboard focus, keys, inert content
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/test/env.ts'],
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
     },
     {
       displayName: 'node',

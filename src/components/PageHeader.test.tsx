@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StatusBar } from 'react-native';
 
@@ -9,6 +9,8 @@ import { PageHeader } from './PageHeader';
 
 // The icon font counts as loaded, so icons draw at once instead of after an async load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const signIn = () => screen.getByRole('button', { name: 'Sign In' });
 
 const signedIn = { loginToken: 'tok-1', customer: { firstName: 'Ada', lastName: 'Lovelace' } };
 
@@ -23,34 +25,43 @@ describe('PageHeader', () => {
 
   test('a guest sees "Sign In" and goes to Login', () => {
     renderWithStores(<PageHeader pageTitle="Store List" />, { routes: ['Login', 'Account'] });
-    expect(screen.getByText('Store List')).toBeTruthy();
-    fireEvent.press(screen.getByText('Sign In'));
+    expect(screen.getByRole('header', { name: 'Store List' })).toBeTruthy();
+    fireEvent.press(signIn());
     expect(screen.getByText('route:Login')).toBeTruthy();
+  });
+
+  test('the button reads who uses the app; the address under it is a text of its own', () => {
+    const store = new RootStore();
+    withAddress(store, '12 Harbour Street, Leeds');
+    renderWithStores(<PageHeader />, { store });
+    expect(signIn()).toHaveAccessibleName('Sign In');
+    expect(within(signIn()).queryByText('12 Harbour Street, Leeds')).toBeNull();
+    expect(screen.getByText('12 Harbour Street, Leeds')).toBeOnTheScreen();
   });
 
   test('a signed-in customer sees the name and goes to Account', async () => {
     const store = new RootStore();
     await act(() => store.accountStore.setUserInfo(signedIn));
     renderWithStores(<PageHeader />, { store, routes: ['Login', 'Account'] });
-    fireEvent.press(screen.getByText('Ada Lovelace'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ada Lovelace' }));
     expect(screen.getByText('route:Account')).toBeTruthy();
   });
 
   test('signing in and out switches the right part at once', async () => {
     const { store } = renderWithStores(<PageHeader />);
-    expect(screen.getByText('Sign In')).toBeTruthy();
+    expect(signIn()).toBeTruthy();
 
     expect(screen.UNSAFE_queryByProps({ name: 'sign-in' })).not.toBeNull();
 
     await act(() => store.accountStore.setUserInfo(signedIn));
-    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
-    expect(screen.queryByText('Sign In')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ada Lovelace' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
     expect(screen.UNSAFE_queryByProps({ name: 'user-circle' })).not.toBeNull();
     expect(screen.UNSAFE_queryByProps({ name: 'sign-in' })).toBeNull();
 
     await act(() => store.accountStore.signOutUser());
-    expect(screen.getByText('Sign In')).toBeTruthy();
-    expect(screen.queryByText('Ada Lovelace')).toBeNull();
+    expect(signIn()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ada Lovelace' })).toBeNull();
   });
 
   test('the address line follows the current address', () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
@@ -52,22 +52,55 @@ function press(entry: PendingAlert, button: AlertButton) {
   button.onPress?.();
 }
 
+/**
+ * The button Escape presses, as the back action does on phones: the only one, else the one of
+ * cancel style. Without either the alert waits for an answer.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.length === 1 ? buttons[0] : buttons.find((button) => button.style === 'cancel');
+}
+
 /** Draws the first queued alert over everything; the next one follows when it closes. */
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const entry = pending[0];
   if (!entry) return null;
+  return <AlertDialog key={entry.id} entry={entry} />;
+}
+
+function AlertDialog({ entry }: { entry: PendingAlert }) {
+  const escapeTarget = useRef<View>(null);
+  const onEscape = escapeButton(entry.buttons);
   const titleId = `alert-title-${entry.id}`;
+  const messageId = `alert-message-${entry.id}`;
+  const title = entry.title ? titleId : undefined;
+  const message = entry.message ? messageId : undefined;
   return (
-    <DialogFrame key={entry.id} visible alert labelledBy={titleId} style={styles.dialog}>
-      <AppText nativeID={titleId} accessibilityRole="header" style={styles.title}>
-        {entry.title}
-      </AppText>
-      {entry.message ? <AppText style={styles.message}>{entry.message}</AppText> : null}
+    <DialogFrame
+      visible
+      alert
+      // an alert without a title is named by its message
+      labelledBy={title ?? message}
+      describedBy={title ? message : undefined}
+      onEscape={onEscape && (() => press(entry, onEscape))}
+      initialFocus={onEscape ? escapeTarget : undefined}
+      style={styles.dialog}
+    >
+      {entry.title ? (
+        <AppText nativeID={titleId} level={2} style={styles.title}>
+          {entry.title}
+        </AppText>
+      ) : null}
+      {entry.message ? (
+        <AppText nativeID={messageId} style={styles.message}>
+          {entry.message}
+        </AppText>
+      ) : null}
       <View style={styles.buttons}>
         {entry.buttons.map((button, index) => (
           <TextButton
             key={`${index}-${button.text}`}
+            ref={button === onEscape ? escapeTarget : undefined}
             label={button.text}
             variant="plain"
             onPress={() => press(entry, button)}

@@ -10,6 +10,10 @@ import { StoreCard } from './StoreCard';
 import { entryDelay, StoreListScreen } from './StoreListScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock(
+  'react-native-animatable',
+  () => jest.requireActual('../../../test/animatableStub').animatableStub,
+);
 
 function Screen(props: ComponentProps<typeof StoreListScreen>) {
   return <StoreListScreen {...props} />;
@@ -73,15 +77,32 @@ function storeWith(stores: StoreSummary[], position?: { latitude: number; longit
   return root;
 }
 
+/** How long the list waits before it draws a batch of rows. */
+const LIST_BATCH_MS = 60;
+
+/** The screen once its first-show load has settled. */
+async function renderScreen(options: Parameters<typeof renderWithStores>[1]) {
+  const rendered = renderWithStores(Screen, options);
+  await act(async () => undefined);
+  return rendered;
+}
+
+/** The stores listed, by name: a row reads its name first. */
 function rowNames(): string[] {
   return screen.getAllByRole('button').flatMap((row) => {
     const label = row.props.accessibilityLabel as string;
-    return [harbour, mill, plus, york].some((s) => s.name === label) ? [label] : [];
+    const store = [harbour, mill, plus, york].find(
+      (s) => label === s.name || label.startsWith(`${s.name}, `),
+    );
+    return store?.name ? [store.name] : [];
   });
 }
 
 describe('StoreListScreen', () => {
-  test('the first show empties the order card and sorts the stores nearest first', () => {
+  // The list draws its rows in batches a moment after a change; they land inside act.
+  afterEach(() => act(() => new Promise((done) => setTimeout(done, LIST_BATCH_MS))));
+
+  test('the first show empties the order card and sorts the stores nearest first', async () => {
     const store = storeWith([york, plus, harbour, mill], HERE);
     runInAction(() => {
       store.states.currentStore = { delivery: true, pickup: false };
@@ -90,7 +111,7 @@ describe('StoreListScreen', () => {
     store.orderCard.setItemComments('no sugar');
     store.orderCard.setOrderTime(new Date(2030, 0, 2, 12, 0), new Date(2030, 0, 1, 12, 0));
 
-    renderWithStores(Screen, { store });
+    await renderScreen({ store });
 
     expect(store.orderCard.card).toEqual({});
     expect(store.orderCard.cardItem).toEqual({});
@@ -99,8 +120,8 @@ describe('StoreListScreen', () => {
     expect(rowNames()).toEqual(['Harbour Street', 'MILL LANE (North)', 'Grill+Bar', 'York Road']);
   });
 
-  test('distances show in miles, with no line for 0 km', () => {
-    renderWithStores(Screen, {
+  test('distances show in miles, with no line for 0 km', async () => {
+    await renderScreen({
       store: storeWith([harbour, mill, plus, york], HERE),
     });
     expect(screen.getAllByText(/^Distance: /).map((line) => line.props.children)).toEqual([
@@ -110,8 +131,8 @@ describe('StoreListScreen', () => {
     ]);
   });
 
-  test('without a position no row has a distance and the order stays', () => {
-    renderWithStores(Screen, {
+  test('without a position no row has a distance and the order stays', async () => {
+    await renderScreen({
       store: storeWith([york, harbour, mill]),
     });
     expect(screen.queryByText(/^Distance: /)).toBeNull();
@@ -129,16 +150,16 @@ describe('StoreListScreen', () => {
     ['ls[0-9]', []],
     ['.*', []],
     ['zzz', []],
-  ])('searching %p lists %p', (text, names) => {
-    renderWithStores(Screen, {
+  ])('searching %p lists %p', async (text, names) => {
+    await renderScreen({
       store: storeWith([harbour, mill, plus, york], HERE),
     });
     fireEvent.changeText(screen.getByLabelText('Search store'), text);
     expect(rowNames()).toEqual(names);
   });
 
-  test('clearing the search with Cancel brings every store back, nearest first', () => {
-    renderWithStores(Screen, {
+  test('clearing the search with Cancel brings every store back, nearest first', async () => {
+    await renderScreen({
       store: storeWith([york, plus, harbour, mill], HERE),
     });
     const field = screen.getByLabelText('Search store');
@@ -146,27 +167,37 @@ describe('StoreListScreen', () => {
     fireEvent.changeText(field, 'york rd');
     expect(rowNames()).toEqual(['York Road']);
 
-    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
     expect(field.props.value).toBe('');
     expect(rowNames()).toEqual(['Harbour Street', 'MILL LANE (North)', 'Grill+Bar', 'York Road']);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
 
-  test('no stores: an empty list and a working search field', () => {
-    renderWithStores(Screen, { store: storeWith([]) });
+  test('Cancel stays from the first focus of the field until it is pressed, so Tab can reach it', async () => {
+    await renderScreen({ store: storeWith([harbour], HERE) });
+    const field = screen.getByLabelText('Search store');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+  });
+
+  test('no stores: an empty list and a working search field', async () => {
+    await renderScreen({ store: storeWith([]) });
     fireEvent.changeText(screen.getByLabelText('Search store'), 'anything');
     expect(screen.getByLabelText('Search store').props.value).toBe('anything');
     expect(rowNames()).toEqual([]);
   });
 
   test('pressing a store selects it and opens the tabs 5 ms later', async () => {
-    const { store } = renderWithStores(Screen, {
+    const { store } = await renderScreen({
       store: storeWith([harbour, mill], HERE),
       routes: ['Tabs'],
     });
     const timer = jest.spyOn(global, 'setTimeout');
 
-    fireEvent.press(screen.getByLabelText('MILL LANE (North)'));
+    fireEvent.press(screen.getByRole('button', { name: /^MILL LANE \(North\), / }));
 
     expect(store.states.selectedStoreId).toBe('st-mill');
     expect(screen.queryByText('route:Tabs')).toBeNull();
@@ -186,7 +217,7 @@ describe('StoreListScreen', () => {
       store.accountStore.accountInfo = { loyalty };
     });
     if (loginToken) await act(() => store.accountStore.setUserInfo({ loginToken }));
-    renderWithStores(Screen, { store, routes: ['ScanQr'] });
+    await renderScreen({ store, routes: ['ScanQr'] });
 
     if (!shown) {
       expect(screen.queryByText('Scan QR')).toBeNull();
@@ -203,6 +234,23 @@ describe('StoreCard', () => {
     expect(screen.getByText('Bare')).toBeTruthy();
     expect(screen.queryByText(/Distance/)).toBeNull();
     expect(screen.UNSAFE_queryByProps({ contentFit: 'contain' })).toBeNull();
+  });
+
+  test.each<[string, StoreSummary, string]>([
+    [
+      'name, address and distance',
+      { ...harbour, distance: 3 },
+      'Harbour Street, 12 Harbour St Unit 2, Distance: ~ 2 mi',
+    ],
+    [
+      'no distance line at 0 km',
+      { ...harbour, distance: 0 },
+      'Harbour Street, 12 Harbour St Unit 2',
+    ],
+    ['a name alone', { id: 'st-bare', name: 'Bare' }, 'Bare'],
+  ])('a row reads %s', (_case, data, label) => {
+    renderWithStores(<StoreCard data={data} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(label);
   });
 
   test('a full record draws its picture, description and address', () => {
