@@ -43,13 +43,16 @@ export function pressKey(key: string, options: KeyboardEventInit = {}) {
   return event;
 }
 
-/** Enter on the element that has focus; controls press on key up, as the browser's buttons do. */
+/**
+ * Enter on the element that has focus, as the browser does it: a button is clicked, other
+ * controls press on key up.
+ */
 export function pressEnter() {
+  const target = document.activeElement;
   pressKey('Enter');
   act(() => {
-    document.activeElement?.dispatchEvent(
-      new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }),
-    );
+    if (target instanceof HTMLButtonElement) target.click();
+    target?.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
   });
 }
 

@@ -69,8 +69,10 @@ export function AlertHost() {
 }
 
 function AlertDialog({ entry }: { entry: PendingAlert }) {
-  const escapeTarget = useRef<View>(null);
+  const firstFocus = useRef<View>(null);
   const onEscape = escapeButton(entry.buttons);
+  // focus starts on the safe answer: the one Escape gives, else the first that destroys nothing
+  const safe = onEscape ?? entry.buttons.find((button) => button.style !== 'destructive');
   const titleId = `alert-title-${entry.id}`;
   const messageId = `alert-message-${entry.id}`;
   const title = entry.title ? titleId : undefined;
@@ -83,7 +85,7 @@ function AlertDialog({ entry }: { entry: PendingAlert }) {
       labelledBy={title ?? message}
       describedBy={title ? message : undefined}
       onEscape={onEscape && (() => press(entry, onEscape))}
-      initialFocus={onEscape ? escapeTarget : undefined}
+      initialFocus={safe ? firstFocus : undefined}
       style={styles.dialog}
     >
       {entry.title ? (
@@ -100,7 +102,7 @@ function AlertDialog({ entry }: { entry: PendingAlert }) {
         {entry.buttons.map((button, index) => (
           <TextButton
             key={`${index}-${button.text}`}
-            ref={button === onEscape ? escapeTarget : undefined}
+            ref={button === safe ? firstFocus : undefined}
             label={button.text}
             variant="plain"
             onPress={() => press(entry, button)}
