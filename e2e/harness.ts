@@ -175,3 +175,10 @@ export function listedStores(page: Page): Promise<string[]> {
       rows.map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0]),
     );
 }
+
+/** A modifier of the item popup: a radio in a one-choice group, else a checkbox. */
+export function modifierChoice(page: Page, name: string): Locator {
+  return page
+    .getByRole('radio', { name, exact: true })
+    .or(page.getByRole('checkbox', { name, exact: true }));
+}

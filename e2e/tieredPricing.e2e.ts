@@ -1,6 +1,7 @@
 import {
   baseUrl,
   expectAccessible,
+  modifierChoice,
   NEAR_CONGRESS,
   openApp,
   sharedBrowser,
@@ -20,7 +21,7 @@ test('a tiered pizza costs on the button what the sandbox charges for its line',
 
   const add = page.getByRole('button', { name: /^Add to Cart / });
   await add.waitFor();
-  const tick = (name: string) => page.getByRole('checkbox', { name, exact: true }).click();
+  const tick = (name: string) => modifierChoice(page, name).click();
   await page.getByRole('radio', { name: 'Thin', exact: true }).click();
   for (const name of ['Pepperoni', 'Mushrooms', 'Black Olives', 'Red Onion']) {
     await tick(name);

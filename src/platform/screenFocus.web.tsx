@@ -40,8 +40,9 @@ function ScreenFocus({
       return heading !== undefined && focusStatic(heading);
     };
     const onFocusIn = (event: FocusEvent) => {
-      awaitingHeading = false;
+      // focus taken by a layer outside the screen (a loading overlay) leaves the heading due
       if (event.target instanceof HTMLElement && screen.contains(event.target)) {
+        awaitingHeading = false;
         last = event.target;
         order = tabStops(screen);
       }

@@ -79,7 +79,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
     orderCard.setItemComments(text);
   };
 
-  if (loading) return <LoadingOverlay visiblity />;
+  if (loading) return <LoadingOverlay visiblity layer={false} />;
 
   const item = orderActions.itemDetail;
   const config = orderActions.selectedCustomConfig;
