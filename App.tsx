@@ -5,6 +5,7 @@ import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { documentTitle, linking } from './src/app/navigation/linking';
 import { RootNavigator } from './src/app/navigation/RootNavigator';
 import type { RootStackParamList } from './src/app/navigation/routes';
 import { useIdleRestart } from './src/app/navigation/useIdleRestart';
@@ -35,7 +36,7 @@ export default function App() {
     <StoresContext.Provider value={rootStore}>
       {/* One landmark holds every screen, so a browser's reader finds all of the app in it. */}
       <View role="main" style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
       </View>

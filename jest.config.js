@@ -1,4 +1,6 @@
 module.exports = {
+  // screen tests type, press and let animations settle: room for a busy CI machine
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -6,16 +8,20 @@ module.exports = {
       setupFiles: ['<rootDir>/test/env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/contract/'],
-      // screen tests type, press and let animations settle: room for a busy CI machine
-      testTimeout: 20000,
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/contract/', '\\.dom\\.test\\.'],
+    },
+    {
+      // the web build's own behaviour in a page: keyboard focus, keys, inert content
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/test/env.ts'],
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
     },
     {
       displayName: 'node',
       preset: 'jest-expo/node',
       setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts', '<rootDir>/test/nodeStorage.ts'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/api/contract/**/*.test.ts'],
-      testTimeout: 20000,
     },
   ],
 };

@@ -1,11 +1,11 @@
-import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser } from './harness';
+import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser, storeCard } from './harness';
 
 const browser = sharedBrowser();
 
 test('an item with a required group is added to the cart: toast, cart bar and tab badge follow', async () => {
   const { context, page } = await openApp(browser(), NEAR_CONGRESS);
 
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
   await expectAccessible(page, 'the Home tab');
 
@@ -20,8 +20,8 @@ test('an item with a required group is added to the cart: toast, cart bar and ta
   expect(await add.isDisabled()).toBe(true);
   await expectAccessible(page, 'the item detail popup');
 
-  await page.getByRole('checkbox', { name: 'Medium', exact: true }).click();
-  expect(await page.getByRole('checkbox', { name: 'Medium', exact: true }).isChecked()).toBe(true);
+  await page.getByRole('radio', { name: 'Medium', exact: true }).click();
+  expect(await page.getByRole('radio', { name: 'Medium', exact: true }).isChecked()).toBe(true);
   expect(await add.isEnabled()).toBe(true);
   await page.getByRole('checkbox', { name: 'Cheese', exact: true }).click();
   expect(await add.getAttribute('aria-label')).toBe('Add to Cart $10.45');

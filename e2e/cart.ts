@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CLIENT_TOKEN, DEMO_SIGN_IN } from '../sandbox/settings';
-import { baseUrl } from './harness';
+import { baseUrl, modifierChoice, storeCard } from './harness';
 
 /** Opens the first demo store from the store list and waits for its Home tab. */
 export async function openCongress(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
 }
 
@@ -23,7 +23,7 @@ export async function addItem(
   await page.getByRole('heading', { name: category }).waitFor();
   await page.getByRole('button', { name: item, exact: true }).click();
   for (const choice of choices) {
-    await page.getByRole('checkbox', { name: choice, exact: true }).click();
+    await modifierChoice(page, choice).click();
   }
   await page.getByRole('button', { name: /^Add to Cart / }).click();
   await page.getByRole('button', { name: /^Add to Cart / }).waitFor({ state: 'detached' });

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, NEAR_CONGRESS, openApp, setFaults, sharedBrowser } from './harness';
+import {
+  expectAccessible,
+  NEAR_CONGRESS,
+  openApp,
+  setFaults,
+  modifierChoice,
+  sharedBrowser,
+  storeCard,
+} from './harness';
 
 const STORE_DETAIL = 'GET /api/mobile/storeInfo/*';
 const ADD_TO_CART = 'POST /api/store/*/cart';
@@ -8,7 +16,7 @@ const ADD_TO_CART = 'POST /api/store/*/cart';
 const browser = sharedBrowser();
 
 async function openStore(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await storeCard(page, name).click();
 }
 
 test('a store that fails to load offers "Try again", which loads it once the fault has passed', async () => {
@@ -41,7 +49,7 @@ test('an add without connection says so, and the cart stays as the back end has 
   await openStore(page, 'Kestrova Kitchen Congress');
   await page.getByRole('button', { name: 'Burgers', exact: true }).click();
   await page.getByRole('button', { name: 'Classic Burger', exact: true }).click();
-  await page.getByRole('checkbox', { name: 'Medium', exact: true }).click();
+  await modifierChoice(page, 'Medium').click();
 
   // every time: the browser sends a request again once when its kept-alive connection drops
   await setFaults([{ route: ADD_TO_CART, kind: 'drop' }]);

@@ -1,6 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -100,6 +106,8 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    // the date field's parts come in the order of the locale: month, day, year
+    locale: 'en-US',
     geolocation: position,
     permissions: position ? ['geolocation'] : [],
   });
@@ -139,13 +147,38 @@ async function waitForStillness(page: Page, quietMs = 400, limitMs = 8000): Prom
   );
 }
 
+/** The rules checked: WCAG 2.0 to 2.2, levels A and AA, and axe's best practices. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
 /** Fails on any accessibility violation of the screen once it has settled. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await waitForStillness(page);
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const found = result.violations.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
   if (found.length) throw new Error(`Accessibility violations on ${screen}:\n${found.join('\n')}`);
+}
+
+/** A store of the list by its name; the card also reads its address and distance. */
+export function storeCard(page: Page, name: string): Locator {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+}
+
+/** The names of the stores listed, in order. */
+export function listedStores(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button', { name: /^Kestrova/ })
+    .evaluateAll((rows) =>
+      rows.map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0]),
+    );
+}
+
+/** A modifier of the item popup: a radio in a one-choice group, else a checkbox. */
+export function modifierChoice(page: Page, name: string): Locator {
+  return page
+    .getByRole('radio', { name, exact: true })
+    .or(page.getByRole('checkbox', { name, exact: true }));
 }

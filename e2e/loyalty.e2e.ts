@@ -3,7 +3,14 @@ import { PNG } from 'pngjs';
 
 import demo from '../sandbox/seed/demo.json';
 import { DEMO_SIGN_IN } from '../sandbox/settings';
-import { expectAccessible, NEAR_CONGRESS, openApp, requestCounts, sharedBrowser } from './harness';
+import {
+  expectAccessible,
+  NEAR_CONGRESS,
+  openApp,
+  requestCounts,
+  sharedBrowser,
+  storeCard,
+} from './harness';
 
 const LOYALTY = 'GET /api/customer/:customerId/loyalty';
 const demoCustomer = demo.customers.find((customer) => customer.emailID === DEMO_SIGN_IN.emailID)!;
@@ -33,7 +40,7 @@ test('the Scan tab shows the points and a QR code of "LC:" and the customer\'s c
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByRole('button', { name: /^Alex Rivera/ }).waitFor();
 
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
   await page.getByRole('tab', { name: /Scan/ }).click();
   await page.getByRole('heading', { name: 'Scan code' }).waitFor();
@@ -53,7 +60,7 @@ test('the Scan tab shows the points and a QR code of "LC:" and the customer\'s c
 
 test('a guest on the Scan tab sees the login prompt, and no loyalty request goes out', async () => {
   const { context, page } = await openApp(browser(), NEAR_CONGRESS);
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
   await page.getByRole('tab', { name: /Scan/ }).click();
 

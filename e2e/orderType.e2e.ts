@@ -1,4 +1,4 @@
-import { expectAccessible, openApp, requestCounts, sharedBrowser } from './harness';
+import { expectAccessible, openApp, requestCounts, sharedBrowser, storeCard } from './harness';
 
 const ZONE_CHECK = 'POST /api/mobile/storeDeliveryZoneCheck';
 
@@ -14,7 +14,7 @@ function localDay(date: Date): string {
 
 test('delivery outside the zone is refused with an alert, pickup needs no check, and a future time is set in the web picker', async () => {
   const { context, page } = await openApp(browser(), NEAR_DOMAIN);
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
 
   await page.getByRole('tab', { name: 'Delivery', exact: true }).click();

@@ -1,26 +1,33 @@
-import { expectAccessible, NEAR_CONGRESS, openApp, setFaults, sharedBrowser } from './harness';
+import {
+  expectAccessible,
+  listedStores,
+  NEAR_CONGRESS,
+  openApp,
+  setFaults,
+  sharedBrowser,
+  storeCard,
+} from './harness';
 
 const browser = sharedBrowser();
 
 test('stores are listed nearest first with distances, a search narrows them, a store opens its tabs and the back chevron returns with the search kept', async () => {
   const { context, page } = await openApp(browser(), NEAR_CONGRESS);
-  const stores = page.getByRole('button', { name: /^Kestrova/ });
-
   await expectStores([
     'Kestrova Kitchen Congress',
     'Kestrova Express East 6th',
     'Kestrova Kitchen South Lamar',
     'Kestrova Ramen Bar Domain',
   ]);
-  expect(
-    await page.getByRole('button', { name: 'Kestrova Express East 6th' }).textContent(),
-  ).toContain('Distance: ~ 1 mi');
-  expect(
-    await page.getByRole('button', { name: 'Kestrova Kitchen Congress' }).textContent(),
-  ).not.toContain('Distance');
-  expect(
-    await page.getByRole('button', { name: 'Kestrova Ramen Bar Domain' }).textContent(),
-  ).toContain('Distance: ~ 9 mi');
+  // a card reads its name, address and distance
+  expect(await storeCard(page, 'Kestrova Express East 6th').getAttribute('aria-label')).toBe(
+    'Kestrova Express East 6th, 1100 E 6th St Austin, TX 78702, Distance: ~ 1 mi',
+  );
+  expect(await storeCard(page, 'Kestrova Kitchen Congress').textContent()).not.toContain(
+    'Distance',
+  );
+  expect(await storeCard(page, 'Kestrova Ramen Bar Domain').textContent()).toContain(
+    'Distance: ~ 9 mi',
+  );
   await expectAccessible(page, 'the store list');
 
   const search = page.getByRole('searchbox', { name: 'Search store' });
@@ -29,7 +36,7 @@ test('stores are listed nearest first with distances, a search narrows them, a s
   await search.fill('KITCHEN');
   await expectStores(['Kestrova Kitchen Congress', 'Kestrova Kitchen South Lamar']);
 
-  await page.getByRole('button', { name: 'Kestrova Kitchen South Lamar', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen South Lamar').click();
   await page.getByRole('heading', { name: 'Kestrova Kitchen South Lamar' }).waitFor();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
   await expectAccessible(page, 'the Home tab');
@@ -46,20 +53,15 @@ test('stores are listed nearest first with distances, a search narrows them, a s
         document.querySelectorAll('[aria-label^="Kestrova"][role="button"]').length === count,
       names.length,
     );
-    expect(
-      await stores.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
-    ).toEqual(names);
+    expect(await listedStores(page)).toEqual(names);
   }
 });
 
 test('without a position the stores open in the order the back end sends, without distances', async () => {
   const { context, page } = await openApp(browser());
   await page.getByRole('heading', { name: 'Store List' }).waitFor();
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress' }).waitFor();
-  const names = await page
-    .getByRole('button', { name: /^Kestrova/ })
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-  expect(names).toEqual([
+  await storeCard(page, 'Kestrova Kitchen Congress').waitFor();
+  expect(await listedStores(page)).toEqual([
     'Kestrova Kitchen Congress',
     'Kestrova Kitchen South Lamar',
     'Kestrova Express East 6th',
@@ -80,6 +82,6 @@ test('a failed account request is reported, and "Try again" loads the stores', a
   expect(await failure.textContent()).toContain('No information found for this account');
   await expectAccessible(page, 'the account error alert');
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress' }).waitFor();
+  await storeCard(page, 'Kestrova Kitchen Congress').waitFor();
   await context.close();
 });

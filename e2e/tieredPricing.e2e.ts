@@ -1,4 +1,12 @@
-import { baseUrl, expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser } from './harness';
+import {
+  baseUrl,
+  expectAccessible,
+  modifierChoice,
+  NEAR_CONGRESS,
+  openApp,
+  sharedBrowser,
+  storeCard,
+} from './harness';
 
 const browser = sharedBrowser();
 
@@ -6,15 +14,16 @@ const ADD_TO_CART = /\/api\/store\/[^/]+\/cart$/;
 
 test('a tiered pizza costs on the button what the sandbox charges for its line', async () => {
   const { context, page } = await openApp(browser(), NEAR_CONGRESS);
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('button', { name: 'Pizza', exact: true }).click();
   await page.getByRole('heading', { name: 'Pizza' }).waitFor();
   await page.getByRole('button', { name: 'Build Your Own Pizza', exact: true }).click();
 
   const add = page.getByRole('button', { name: /^Add to Cart / });
   await add.waitFor();
-  const tick = (name: string) => page.getByRole('checkbox', { name, exact: true }).click();
-  for (const name of ['Thin', 'Pepperoni', 'Mushrooms', 'Black Olives', 'Red Onion']) {
+  const tick = (name: string) => modifierChoice(page, name).click();
+  await page.getByRole('radio', { name: 'Thin', exact: true }).click();
+  for (const name of ['Pepperoni', 'Mushrooms', 'Black Olives', 'Red Onion']) {
     await tick(name);
   }
   const moreOnion = page.getByRole('button', { name: 'Increase quantity of Red Onion' });

@@ -29,6 +29,10 @@ test('the primary colour comes from MAIN_COLOR, the rest is fixed', () => {
   expect(table.$font).toBe('Mulish');
 });
 
+test('the border of an unticked box stands out from white as a control must (3:1)', () => {
+  expect(contrast(buildTheme('b35900').$checkboxBorder)).toBeGreaterThanOrEqual(3);
+});
+
 function contrast(color: string): number {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) / 255);
   const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);

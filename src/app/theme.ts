@@ -24,6 +24,8 @@ export function buildTheme(mainColor: string) {
     $color13: '#6ab04c',
     $color14: '#ff9e1b',
     $color15: '#522813',
+    // the border of an unticked box: 3:1 against white, as a control's outline must be
+    $checkboxBorder: '#848f9b',
     $font: 'Mulish',
   });
 }

@@ -1,6 +1,8 @@
+import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
+import { useScreenTitle } from '../platform/screenTitle';
 
 export type TextPreset = 'title' | 'heading' | 'body' | 'caption' | 'price';
 
@@ -13,10 +15,31 @@ export const textPresets = StyleSheet.create({
   price: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color6 },
 });
 
+/** 1: the one title of a screen; 2: a section of it; 3: a part of a section. */
+export type HeadingLevel = 1 | 2 | 3;
+
 interface Props extends TextProps {
   preset?: TextPreset;
+  /** Makes the text a heading of that level. */
+  level?: HeadingLevel;
 }
 
-export function AppText({ preset = 'body', style, ...rest }: Props) {
-  return <Text {...rest} style={[textPresets[preset], style]} />;
+function textOf(children: ReactNode): string {
+  return Children.toArray(children)
+    .filter((child) => typeof child === 'string' || typeof child === 'number')
+    .join('');
+}
+
+/** A screen's title also titles the page it is on. */
+function ScreenTitle(props: TextProps) {
+  useScreenTitle(textOf(props.children));
+  return <Text {...props} />;
+}
+
+export function AppText({ preset = 'body', level, style, ...rest }: Props) {
+  const styled = { ...rest, style: [textPresets[preset], style] };
+  if (level === undefined) return <Text {...styled} />;
+  // the web reads the level; phones know headings of one kind
+  const heading = { ...styled, accessibilityRole: 'header' as const, 'aria-level': level };
+  return level === 1 ? <ScreenTitle {...heading} /> : <Text {...heading} />;
 }

@@ -8,30 +8,40 @@ import { LoadingAnimation } from '../platform/loadingAnimation';
 interface Props {
   visiblity?: boolean;
   text?: string;
+  /**
+   * False draws the overlay in place, for a screen that shows nothing else while it waits (there
+   * is nothing of its own behind it to keep away).
+   */
+  layer?: boolean;
 }
 
 /** Covers the screen and swallows every touch while a request the screen started is running. */
-export function LoadingOverlay({ visiblity = false, text = '' }: Props) {
+export function LoadingOverlay({ visiblity = false, text = '', layer = true }: Props) {
   if (!visiblity) return null;
+  const overlay = (
+    <View
+      style={styles.overlay}
+      onStartShouldSetResponder={() => true}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={text || 'Loading'}
+      accessibilityLiveRegion="polite"
+      accessibilityViewIsModal
+    >
+      <DarkStatusBar />
+      <View style={styles.scrim} />
+      <LoadingAnimation style={styles.animation} />
+      {text ? <AppText style={styles.text}>{text}</AppText> : null}
+    </View>
+  );
   // A modal layer covers the whole screen, wherever the overlay is placed, and keeps keys,
   // presses and screen readers away from what is behind it.
-  return (
+  return layer ? (
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
-      <View
-        style={styles.overlay}
-        onStartShouldSetResponder={() => true}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={text || 'Loading'}
-        accessibilityLiveRegion="polite"
-        accessibilityViewIsModal
-      >
-        <DarkStatusBar />
-        <View style={styles.scrim} />
-        <LoadingAnimation style={styles.animation} />
-        {text ? <AppText style={styles.text}>{text}</AppText> : null}
-      </View>
+      {overlay}
     </Modal>
+  ) : (
+    overlay
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StatusBar } from 'react-native';
 
@@ -6,6 +6,8 @@ import { renderScreen } from '../../test/renderScreen';
 import { Address } from '../models';
 import { RootStore } from '../stores';
 import { PageHeader } from './PageHeader';
+
+const signIn = () => screen.getByRole('button', { name: 'Sign In' });
 
 const signedIn = { loginToken: 'tok-1', customer: { firstName: 'Ada', lastName: 'Lovelace' } };
 
@@ -20,34 +22,43 @@ describe('PageHeader', () => {
 
   test('a guest sees "Sign In" and goes to Login', () => {
     renderScreen(<PageHeader pageTitle="Store List" />, { routes: ['Login', 'Account'] });
-    expect(screen.getByText('Store List')).toBeTruthy();
-    fireEvent.press(screen.getByText('Sign In'));
+    expect(screen.getByRole('header', { name: 'Store List' })).toBeTruthy();
+    fireEvent.press(signIn());
     expect(screen.getByText('route:Login')).toBeTruthy();
+  });
+
+  test('the button reads who uses the app; the address under it is a text of its own', () => {
+    const store = new RootStore();
+    withAddress(store, '12 Harbour Street, Leeds');
+    renderScreen(<PageHeader />, { store });
+    expect(signIn()).toHaveAccessibleName('Sign In');
+    expect(within(signIn()).queryByText('12 Harbour Street, Leeds')).toBeNull();
+    expect(screen.getByText('12 Harbour Street, Leeds')).toBeOnTheScreen();
   });
 
   test('a signed-in customer sees the name and goes to Account', async () => {
     const store = new RootStore();
     await act(() => store.accountStore.setUserInfo(signedIn));
     renderScreen(<PageHeader />, { store, routes: ['Login', 'Account'] });
-    fireEvent.press(screen.getByText('Ada Lovelace'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ada Lovelace' }));
     expect(screen.getByText('route:Account')).toBeTruthy();
   });
 
   test('signing in and out switches the right part at once', async () => {
     const { store } = renderScreen(<PageHeader />);
-    expect(screen.getByText('Sign In')).toBeTruthy();
+    expect(signIn()).toBeTruthy();
 
     expect(screen.UNSAFE_queryByProps({ name: 'sign-in' })).not.toBeNull();
 
     await act(() => store.accountStore.setUserInfo(signedIn));
-    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
-    expect(screen.queryByText('Sign In')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ada Lovelace' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
     expect(screen.UNSAFE_queryByProps({ name: 'user-circle' })).not.toBeNull();
     expect(screen.UNSAFE_queryByProps({ name: 'sign-in' })).toBeNull();
 
     await act(() => store.accountStore.signOutUser());
-    expect(screen.getByText('Sign In')).toBeTruthy();
-    expect(screen.queryByText('Ada Lovelace')).toBeNull();
+    expect(signIn()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ada Lovelace' })).toBeNull();
   });
 
   test('the address line follows the current address', () => {

@@ -66,32 +66,37 @@ export const PageHeader = observer(function PageHeader({
           />
         )}
         {pageTitle !== '' && (
-          <AppText
-            preset="heading"
-            style={[styles.title, { color }]}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
+          <AppText preset="heading" style={[styles.title, { color }]} numberOfLines={1} level={1}>
             {pageTitle}
           </AppText>
         )}
       </View>
-      <Pressable
-        onPress={() => navigation.navigate(signedIn ? 'Account' : 'Login')}
-        accessibilityRole="button"
-        accessibilityLabel={address ? `${who}, ${address}` : who}
-        style={styles.right}
-      >
+      <View style={styles.right}>
+        {/* The whole area is the button, named by who is using the app; the address under it
+            is a text of its own. */}
+        <Pressable
+          onPress={() => navigation.navigate(signedIn ? 'Account' : 'Login')}
+          accessibilityRole="button"
+          accessibilityLabel={who}
+          style={styles.press}
+        />
         <View style={styles.who}>
-          <AppText style={[styles.name, { color }]} numberOfLines={1}>
+          <AppText
+            style={[styles.name, { color }]}
+            numberOfLines={1}
+            aria-hidden
+            importantForAccessibility="no"
+          >
             {who}
           </AppText>
           <AppText style={[styles.address, { color }]} numberOfLines={1}>
             {address}
           </AppText>
         </View>
-        <FontAwesome name={signedIn ? 'user-circle' : 'sign-in'} size={25} color={color} />
-      </Pressable>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <FontAwesome name={signedIn ? 'user-circle' : 'sign-in'} size={25} color={color} />
+        </View>
+      </View>
     </View>
   );
 });
@@ -111,6 +116,7 @@ const styles = StyleSheet.create({
   back: { marginRight: 10 },
   title: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  press: { ...StyleSheet.absoluteFill, zIndex: 1 },
   who: { width: 150, marginRight: 8, alignItems: 'flex-end' },
   name: { fontSize: 14, fontFamily: fonts.semiBold, textAlign: 'right' },
   address: { fontSize: 12, fontFamily: fonts.regular, textAlign: 'right' },

@@ -1,19 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../app/theme';
+import { AppText } from './AppText';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <View style={styles.root}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText preset="heading" level={1}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.$white },
-  title: { fontSize: 18, color: theme.$color6 },
 });

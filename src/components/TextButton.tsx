@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -27,6 +27,7 @@ interface Props {
   numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
 }
 
 export function TextButton({
@@ -39,16 +40,19 @@ export function TextButton({
   numberOfLines,
   style,
   textStyle,
+  ref,
 }: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
       aria-busy={busy}
-      disabled={disabled || busy}
-      onPress={onPress}
+      // busy only ignores presses: a disabled control would drop the keyboard focus it holds
+      disabled={disabled}
+      onPress={busy ? undefined : onPress}
       style={[styles.button, styles[variant], disabled && styles.disabled, style]}
     >
       {busy ? (

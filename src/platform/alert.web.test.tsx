@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
-import { alert, AlertHost } from './alert.web';
+import { alert, AlertHost, type AlertButton } from './alert.web';
 
 // The queue is module state: every test presses its alerts away before it ends.
 
@@ -37,6 +38,74 @@ test('a modal alert dialog named by its title', () => {
   });
   expect(title.props.nativeID).toEqual(expect.any(String));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});
+
+/** The texts of the elements the ids point at. */
+function textsOf(ids: string | undefined): string[] {
+  return (ids ?? '')
+    .split(' ')
+    .filter(Boolean)
+    .map((id) => screen.UNSAFE_getByProps({ nativeID: id }).props.children as string);
+}
+
+test.each<[string, string, string | undefined, string[], string[]]>([
+  [
+    'with a title: named by it, described by the message',
+    'Error',
+    'Store is closed',
+    ['Error'],
+    ['Store is closed'],
+  ],
+  [
+    'without a title: named by its message',
+    '',
+    'Maximum level of modifiers selected',
+    ['Maximum level of modifiers selected'],
+    [],
+  ],
+  ['with a title alone', 'Saved', undefined, ['Saved'], []],
+])('an alert %s', (_case, title, message, name, description) => {
+  render(<AlertHost />);
+  act(() => alert(title, message));
+  expect(textsOf(dialog().props['aria-labelledby'])).toEqual(name);
+  expect(textsOf(dialog().props['aria-describedby'])).toEqual(description);
+  // an empty title draws no empty heading
+  expect(screen.queryAllByRole('header').map((heading) => heading.props.children)).toEqual(
+    title ? [title] : [],
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});
+
+describe('Escape, as the back action on phones', () => {
+  const escape = () =>
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
+    });
+
+  test.each<[string, AlertButton['style'][], number | undefined]>([
+    ['the only button', [undefined], 0],
+    ['the cancel-style one of several', ['destructive', 'cancel', undefined], 1],
+    ['nothing when none of several is of cancel style', ['destructive', undefined], undefined],
+  ])('presses %s', (_case, styles, pressed) => {
+    const actions = styles.map(() => jest.fn());
+    const buttons = styles.map((style, i) => ({ text: `Button ${i}`, style, onPress: actions[i] }));
+    render(<AlertHost />);
+    act(() => alert('Delivery Zone', 'Outside the zone', buttons));
+
+    escape();
+
+    actions.forEach((action, i) => expect(action).toHaveBeenCalledTimes(i === pressed ? 1 : 0));
+    const open = screen.queryByText('Outside the zone') !== null;
+    expect(open).toBe(pressed === undefined);
+    if (open) fireEvent.press(screen.getByRole('button', { name: 'Button 1' }));
+  });
+
+  test('an alert without buttons closes with its one "OK"', () => {
+    render(<AlertHost />);
+    act(() => alert('Saved'));
+    escape();
+    expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
+  });
 });
 
 test('each button closes the dialog and runs only its own action', () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
@@ -57,24 +57,57 @@ function press(entry: PendingAlert, button: AlertButton) {
   button.onPress?.();
 }
 
+/**
+ * The button Escape presses, as the back action does on phones: the only one, else the one of
+ * cancel style. Without either the alert waits for an answer.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.length === 1 ? buttons[0] : buttons.find((button) => button.style === 'cancel');
+}
+
 /** Draws the first queued alert over everything; the next one follows when it closes. */
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const entry = pending[0];
   if (!entry) return null;
+  return <AlertDialog key={entry.id} entry={entry} />;
+}
+
+function AlertDialog({ entry }: { entry: PendingAlert }) {
+  const firstFocus = useRef<View>(null);
+  const onEscape = escapeButton(entry.buttons);
+  // focus starts on the safe answer: the one Escape gives, else the first that destroys nothing
+  const safe = onEscape ?? entry.buttons.find((button) => button.style !== 'destructive');
   const titleId = `alert-title-${entry.id}`;
+  const messageId = `alert-message-${entry.id}`;
+  const title = entry.title ? titleId : undefined;
+  const message = entry.message ? messageId : undefined;
   return (
-    <DialogFrame key={entry.id} visible alert labelledBy={titleId} style={styles.dialog}>
-      <AppText nativeID={titleId} accessibilityRole="header" style={styles.title}>
-        {entry.title}
-      </AppText>
+    <DialogFrame
+      visible
+      alert
+      // an alert without a title is named by its message
+      labelledBy={title ?? message}
+      describedBy={title ? message : undefined}
+      onEscape={onEscape && (() => press(entry, onEscape))}
+      initialFocus={safe ? firstFocus : undefined}
+      style={styles.dialog}
+    >
+      {entry.title ? (
+        <AppText nativeID={titleId} level={2} style={styles.title}>
+          {entry.title}
+        </AppText>
+      ) : null}
       {entry.message ? (
-        <AppText style={styles.message}>{asLineBreaks(entry.message)}</AppText>
+        <AppText nativeID={messageId} style={styles.message}>
+          {asLineBreaks(entry.message)}
+        </AppText>
       ) : null}
       <View style={styles.buttons}>
         {entry.buttons.map((button, index) => (
           <TextButton
             key={`${index}-${button.text}`}
+            ref={button === safe ? firstFocus : undefined}
             label={button.text}
             variant="plain"
             onPress={() => press(entry, button)}

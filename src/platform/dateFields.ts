@@ -20,11 +20,15 @@ export function minuteStep(date: Date): number {
   return Math.floor(date.getMinutes() / MINUTE_INTERVAL) * MINUTE_INTERVAL;
 }
 
+/** Years below this are a year still being typed, digit by digit ("0002", "0020", "0202"). */
+const FIRST_WHOLE_YEAR = 1000;
+
 /** A date from the three fields, or undefined while the day text is not a whole date. */
 export function composeDate(day: string, hour: number, minute: number): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!match) return undefined;
   const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  if (year < FIRST_WHOLE_YEAR) return undefined;
   const result = new Date(year, month, date, hour, minute, 0, 0);
   return result.getMonth() === month && result.getDate() === date ? result : undefined;
 }

@@ -49,11 +49,39 @@ test.each<[string, string, string, Date]>([
   ['the day', 'Date', '2031-12-24', new Date(2031, 11, 24, 14, 0)],
   ['the day to a date that does not exist', 'Date', '2031-02-30', OPENED],
   ['the day to nothing', 'Date', '', OPENED],
+  ['the day to a year still being typed', 'Date', '0002-12-25', OPENED],
 ])('changing %s', (_name, label, value, expected) => {
   const { onConfirm } = renderPicker();
   fireEvent(screen.getByLabelText(label), 'change', { target: { value } });
   confirm();
   expect(onConfirm).toHaveBeenCalledWith(expected);
+});
+
+test('a date typed digit by digit keeps every key and gives the whole date', () => {
+  const { onConfirm } = renderPicker();
+  // What the browser's date field reports as 12, 25 and 2026 are typed into it.
+  const reported = [
+    '2031-12-06',
+    '2031-12-25',
+    '0002-12-25',
+    '0020-12-25',
+    '0202-12-25',
+    '2026-12-25',
+  ];
+  for (const value of reported) {
+    fireEvent(screen.getByLabelText('Date'), 'change', { target: { value } });
+    expect(screen.getByLabelText('Date').props.value).toBe(value);
+  }
+  confirm();
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 25, 14, 0));
+});
+
+test('the time can change while the year is still being typed', () => {
+  const { onConfirm } = renderPicker();
+  fireEvent(screen.getByLabelText('Date'), 'change', { target: { value: '0002-05-06' } });
+  fireEvent(screen.getByLabelText('Hour'), 'change', { target: { value: '9' } });
+  confirm();
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2031, 4, 6, 9, 0));
 });
 
 test('cancel reports nothing chosen, and a closed picker draws nothing', () => {

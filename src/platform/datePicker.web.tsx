@@ -19,7 +19,7 @@ export function DateTimePicker({ isVisible, date, onConfirm, onCancel }: DateTim
     <DialogFrame
       visible={isVisible}
       labelledBy={TITLE_ID}
-      onRequestClose={onCancel}
+      onEscape={onCancel}
       style={styles.dialog}
     >
       {isVisible ? <PickerDialog date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}
@@ -30,18 +30,24 @@ export function DateTimePicker({ isVisible, date, onConfirm, onCancel }: DateTim
 function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, 'isVisible'>) {
   // Untouched, the dialog gives back the date it was opened with, as the system pickers do.
   const [value, setValue] = useState(date);
-  const day = dayText(value);
+  // The field keeps what is typed into it, whole date or not: writing it back would end the typing.
+  const [day, setDay] = useState(() => dayText(date));
   const hour = value.getHours();
   const minute = minuteStep(value);
 
-  const change = (nextDay: string, nextHour: number, nextMinute: number) => {
-    const next = composeDate(nextDay, nextHour, nextMinute);
+  const changeDay = (text: string) => {
+    setDay(text);
+    const next = composeDate(text, hour, minute);
+    if (next) setValue(next);
+  };
+  const changeTime = (nextHour: number, nextMinute: number) => {
+    const next = composeDate(dayText(value), nextHour, nextMinute);
     if (next) setValue(next);
   };
 
   return (
     <>
-      <AppText nativeID={TITLE_ID} style={styles.title} accessibilityRole="header">
+      <AppText nativeID={TITLE_ID} style={styles.title} level={2}>
         {TITLE}
       </AppText>
       <Text style={styles.label}>Date</Text>
@@ -49,7 +55,7 @@ function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, '
         type="date"
         aria-label="Date"
         value={day}
-        onChange={(event) => change(event.target.value, hour, minute)}
+        onChange={(event) => changeDay(event.target.value)}
         style={field}
       />
       <Text style={styles.label}>Time</Text>
@@ -57,7 +63,7 @@ function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, '
         <select
           aria-label="Hour"
           value={hour}
-          onChange={(event) => change(day, Number(event.target.value), minute)}
+          onChange={(event) => changeTime(Number(event.target.value), minute)}
           style={{ ...field, flex: 1 }}
         >
           {HOURS.map((h) => (
@@ -72,7 +78,7 @@ function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, '
         <select
           aria-label="Minute"
           value={minute}
-          onChange={(event) => change(day, hour, Number(event.target.value))}
+          onChange={(event) => changeTime(hour, Number(event.target.value))}
           style={{ ...field, flex: 1 }}
         >
           {MINUTE_STEPS.map((m) => (

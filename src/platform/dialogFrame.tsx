@@ -1,58 +1,46 @@
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Modal, View } from 'react-native';
 
-import { theme } from '../app/theme';
+import {
+  dialogSemantics,
+  dialogStyles as styles,
+  type DialogFrameProps,
+  type DialogViewProps,
+} from './dialogLayout';
 
-interface Props {
-  visible: boolean;
-  /** An alert is announced as an alert dialog. */
-  alert?: boolean;
-  /** The element ids of the dialog's title and message, which name and describe it. */
-  labelledBy: string;
-  describedBy?: string;
-  /** The system back action and Escape: what the dialog's close or cancel control does. */
-  onRequestClose?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+export type { DialogFrameProps, DialogViewProps } from './dialogLayout';
+
+/** A modal dialog's own view: named, described, and the only part screen readers reach. */
+export function DialogView({ style, children, ...semantics }: DialogViewProps) {
+  return (
+    <View {...dialogSemantics(semantics)} accessibilityViewIsModal style={style}>
+      {children}
+    </View>
+  );
 }
 
-/** A dialog drawn in the page over a dim layer: the alert host and the date dialog share it. */
+/** A dialog drawn over a dim layer above the screen; the system back action is its Escape. */
 export function DialogFrame({
   visible,
-  alert = false,
-  labelledBy,
-  describedBy,
-  onRequestClose,
+  placement = 'center',
+  onEscape,
   style,
-  children,
-}: Props) {
+  ...dialog
+}: DialogFrameProps) {
+  const atBottom = placement === 'bottom';
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      aria-labelledby={labelledBy}
+      animationType={atBottom ? 'none' : 'fade'}
+      onRequestClose={onEscape}
     >
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[styles.backdrop, atBottom && styles.atBottom]}
+      >
         <View style={styles.scrim} />
-        <View
-          style={[styles.dialog, style]}
-          role={alert ? 'alertdialog' : 'dialog'}
-          aria-modal
-          aria-labelledby={labelledBy}
-          aria-describedby={describedBy}
-          accessibilityViewIsModal
-        >
-          {children}
-        </View>
-      </View>
+        <DialogView {...dialog} style={[styles.dialog, atBottom && styles.sheet, style]} />
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.4 },
-  dialog: { width: '100%', maxWidth: 340, borderRadius: 12, backgroundColor: theme.$white },
-});

@@ -141,10 +141,24 @@ describe('RootNavigator', () => {
     }).toEqual({ animation: undefined, gestureEnabled: undefined, ...frame, ...flags });
   });
 
+  test.each<[keyof RootStackParamList, boolean]>([
+    ['ItemList', false],
+    ['Login', true],
+    ['ScanQr', false],
+    ['DetailPopup', true],
+    ['ThanksForOrder', true],
+  ])('%s is a modal dialog: %p', async (name, dialog) => {
+    const { navigation } = await renderMap();
+    act(() => navigation.dispatch(CommonActions.navigate(name, { id: 'x' })));
+    await act(async () => {});
+    const dialogs = screen.UNSAFE_queryAllByProps({ role: 'dialog', 'aria-modal': true });
+    expect(dialogs.length > 0).toBe(dialog);
+  });
+
   test('the header on the store list opens the Account modal, whose arrow goes back', async () => {
     const { navigation } = await renderMap({ routes: [{ name: 'StoreList' }] });
 
-    fireEvent.press(screen.getByText('Ada Lovelace'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ada Lovelace' }));
     expect(stackNames(navigation)).toEqual(['StoreList', 'Account']);
     expect(screen.getByText('screen:Account')).toBeTruthy();
 
@@ -168,7 +182,7 @@ describe('RootNavigator', () => {
   test('the header on the Home tab selects the Account tab', async () => {
     const { navigation } = await renderMap({ routes: [{ name: 'StoreList' }, { name: 'Tabs' }] });
 
-    fireEvent.press(screen.getByText('Ada Lovelace'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ada Lovelace' }));
 
     const root = rootOf(navigation);
     expect(stackNames(navigation)).toEqual(['StoreList', 'Tabs']);

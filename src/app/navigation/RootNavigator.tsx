@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
@@ -28,6 +29,7 @@ import {
   Tabs,
   ThanksForOrderScreen,
 } from './onDemandScreens';
+import { modalScreenLayout, screenFocusLayout } from '../../platform/screenFocus';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,26 +61,38 @@ function scanQrOptions({ navigation }: ModalProps): NativeStackNavigationOptions
     : { headerShown: true };
 }
 
+/** The tab container's own tabs keep focus for themselves. */
+function asItIs({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
 /** The root stack: plain screens, then the modal screens, then the screens drawn over the last one. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Location" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Location"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenFocusLayout}
+    >
       <Stack.Group>
         <Stack.Screen name="Location" component={LocationScreen} options={still} />
         <Stack.Screen name="StoreList" component={StoreListScreen} options={still} />
-        <Stack.Screen name="Tabs" component={Tabs} />
+        <Stack.Screen name="Tabs" component={Tabs} layout={asItIs} />
         <Stack.Screen name="ItemList" component={ItemListScreen} />
         <Stack.Screen name="CheckOut" component={CheckOutScreen} />
         <Stack.Screen name="Payment" component={PaymentScreen} />
       </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'modal' }}>
+      <Stack.Group screenOptions={{ presentation: 'modal' }} screenLayout={modalScreenLayout}>
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="SignUp" component={SignUpScreen} />
         <Stack.Screen name="ScanQr" component={ScanQrScreen} options={scanQrOptions} />
         <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
         <Stack.Screen name="Account" component={AccountScreen} options={accountOptions} />
       </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+      <Stack.Group
+        screenOptions={{ presentation: 'transparentModal' }}
+        screenLayout={modalScreenLayout}
+      >
         <Stack.Screen name="MapAddress" component={MapAddressScreen} options={stillAndHeld} />
         <Stack.Screen name="DetailPopup" component={DetailPopupScreen} options={still} />
         <Stack.Screen

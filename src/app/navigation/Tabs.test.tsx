@@ -42,7 +42,7 @@ describe('Tabs', () => {
     expect(tabNames()).toEqual(['Home', 'Cart', 'Account']);
   });
 
-  test('the cart badge shows the item count and is gone at 0', () => {
+  test('the cart badge shows the item count, which the tab names, and is gone at 0', () => {
     const { store } = renderScreen(Tabs, { name: 'Tabs' });
     expect(screen.queryByText('0')).toBeNull();
 
@@ -54,12 +54,15 @@ describe('Tabs', () => {
         ],
       }),
     );
-    settle();
+    expect(tabNames()).toContain('Cart, 3 items');
     expect(screen.getByText('3')).toBeTruthy();
 
+    act(() => store.orderCard.setCurrentCard({ orderDetails: [{ miName: 'Tea', quantity: 1 }] }));
+    expect(tabNames()).toContain('Cart, 1 item');
+
     act(() => store.orderCard.clearCard());
-    settle();
-    expect(screen.queryByText('3')).toBeNull();
+    expect(tabNames()).toContain('Cart');
+    expect(screen.queryByText('1')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
   });
 });

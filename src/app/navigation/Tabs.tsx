@@ -13,6 +13,7 @@ import { AccountScreen } from '../../screens/account/AccountScreen';
 import { CartScreen } from '../../screens/cart/CartScreen';
 import { ScanScreen } from '../../screens/loyalty/ScanScreen';
 import { HomeScreen } from '../../screens/menu/HomeScreen';
+import { screenFocusLayout } from '../../platform/screenFocus';
 import { useStore } from '../../stores';
 import type { TabParamList } from './routes';
 
@@ -25,12 +26,21 @@ function iconOf(Icon: ComponentType<TabIconProps>, name: keyof TabParamList) {
   };
 }
 
+/** The Cart tab says what its badge shows. */
+function cartTabLabel(count: number): string {
+  if (count <= 0) return 'Cart';
+  return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
 /** The four main tabs; Scan only for a store with loyalty, the cart's item count as badge. */
 export const Tabs = observer(function Tabs() {
   const { states, orderCard } = useStore();
   const count = orderCard.currentCardOrderCount;
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      screenLayout={screenFocusLayout}
+    >
       <Tab.Screen name="Home" component={HomeScreen} options={iconOf(HomeIcon, 'Home')} />
       {states.currentStore.loyalty === true && (
         <Tab.Screen name="Scan" component={ScanScreen} options={iconOf(ScanIcon, 'Scan')} />
@@ -38,7 +48,11 @@ export const Tabs = observer(function Tabs() {
       <Tab.Screen
         name="Cart"
         component={CartScreen}
-        options={{ ...iconOf(OrderIcon, 'Cart'), tabBarBadge: count > 0 ? count : undefined }}
+        options={{
+          ...iconOf(OrderIcon, 'Cart'),
+          tabBarAccessibilityLabel: cartTabLabel(count),
+          tabBarBadge: count > 0 ? count : undefined,
+        }}
       />
       <Tab.Screen
         name="Account"

@@ -1,12 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { theme } from '../../app/theme';
@@ -14,6 +7,7 @@ import { IconButton } from '../IconButton';
 import { InputOutline } from '../inputs/InputOutline';
 import { TextButton } from '../TextButton';
 import type { CurbSideNotes } from '../../models';
+import { DialogFrame } from '../../platform/dialogFrame';
 import type { VehicleField } from './OrderTypeSheetModel';
 
 const FIELDS: readonly [VehicleField, string, ReturnKeyTypeOptions][] = [
@@ -34,50 +28,47 @@ interface Props {
 /** The curbside vehicle, typed into a panel that rises from the bottom over the screen. */
 export function CurbsideVehicleForm({ visible, note, onChangeField, onClose }: Props) {
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="Curbside vehicle"
+      placement="bottom"
+      label="Curbside vehicle"
+      onEscape={onClose}
+      style={styles.frame}
     >
-      <KeyboardAvoidingView style={styles.overlay} behavior="padding">
-        <View style={styles.scrim} />
-        <Animatable.View animation="bounceInUp" style={styles.panel}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <IconButton
-              label="Close"
-              icon={<FontAwesome name="close" size={16} color={theme.$white} />}
-              onPress={onClose}
-              style={styles.close}
+      <Animatable.View animation="bounceInUp" style={styles.panel}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <IconButton
+            label="Close"
+            icon={<FontAwesome name="close" size={16} color={theme.$white} />}
+            onPress={onClose}
+            style={styles.close}
+          />
+          {FIELDS.map(([field, placeholder, returnKeyType]) => (
+            <InputOutline
+              key={field}
+              placeholder={placeholder}
+              value={note[field]}
+              onChangeText={(text) => onChangeField(field, text)}
+              returnKeyType={returnKeyType}
+              activeColor={theme.$primary}
+              style={styles.field}
             />
-            {FIELDS.map(([field, placeholder, returnKeyType]) => (
-              <InputOutline
-                key={field}
-                placeholder={placeholder}
-                value={note[field]}
-                onChangeText={(text) => onChangeField(field, text)}
-                returnKeyType={returnKeyType}
-                activeColor={theme.$primary}
-                style={styles.field}
-              />
-            ))}
-            <TextButton
-              label="Save"
-              onPress={onClose}
-              style={styles.save}
-              textStyle={styles.saveText}
-            />
-          </ScrollView>
-        </Animatable.View>
-      </KeyboardAvoidingView>
-    </Modal>
+          ))}
+          <TextButton
+            label="Save"
+            onPress={onClose}
+            style={styles.save}
+            textStyle={styles.saveText}
+          />
+        </ScrollView>
+      </Animatable.View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.4 },
+  // the panel that rises is the sheet itself
+  frame: { backgroundColor: 'transparent' },
   panel: {
     height: 370,
     borderTopLeftRadius: 16,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../../app/theme';
 import { AppText } from '../AppText';
+import { useTabStrip } from '../arrowFocus';
 
 interface Props {
   labels: readonly string[];
@@ -9,8 +10,15 @@ interface Props {
   onChange(index: number, label: string): void;
 }
 
-/** A row of segments, one selected; pressing another reports its index and label. */
+/** A row of segments, one selected; choosing another reports its index and label. */
 export function OrderTypeSegments({ labels, selectedIndex, onChange }: Props) {
+  const tabProps = useTabStrip(
+    labels.map((_label, index) => index),
+    selectedIndex,
+    (index) => {
+      if (index !== selectedIndex) onChange(index, labels[index]);
+    },
+  );
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {labels.map((label, index) => {
@@ -18,14 +26,8 @@ export function OrderTypeSegments({ labels, selectedIndex, onChange }: Props) {
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
+            {...tabProps(index)}
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            // the web reads the state from aria-* only
-            aria-selected={selected}
-            onPress={() => {
-              if (!selected) onChange(index, label);
-            }}
             style={[styles.segment, selected && styles.selected]}
           >
             <AppText preset="caption" style={[styles.text, selected && styles.selectedText]}>

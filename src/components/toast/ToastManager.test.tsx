@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Toast } from './Toast';
@@ -171,26 +171,37 @@ describe('current host', () => {
 });
 
 describe('box', () => {
-  test('is announced politely as a status', () => {
+  const liveRegion = () => screen.UNSAFE_getByProps({ role: 'status' });
+
+  /** Distance from the top of the box that holds the text. */
+  function boxTop(text: string): unknown {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const top = StyleSheet.flatten(node.props.style)?.top;
+      if (top !== undefined) return top;
+    }
+    return undefined;
+  }
+
+  test('is announced politely in a live region that is there before the first toast', () => {
     render(<Host />);
+    expect(liveRegion().props.accessibilityLiveRegion).toBe('polite');
+    expect(within(liveRegion()).queryByText(/./)).toBeNull();
+
     act(() => Toast.info('Announced'));
-    const box = screen.getByRole('status');
-    expect(box.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(liveRegion()).getByText('Announced')).toBeOnTheScreen();
   });
 
   test('takes the position of a call for this and later toasts', () => {
     render(<Host positionValue={50} />);
     act(() => Toast.info('First', 'center'));
-    const centred = screen.getByRole('status');
-    const top = (node: typeof centred) => StyleSheet.flatten(node.props.style).top;
-    const centreTop = top(centred);
+    const centreTop = boxTop('First');
     expect(centreTop).not.toBe(50);
 
     act(() => Toast.info('Second'));
-    expect(top(screen.getByRole('status'))).toBe(centreTop);
+    expect(boxTop('Second')).toBe(centreTop);
 
     act(() => Toast.info('Third', 'top'));
-    expect(top(screen.getByRole('status'))).toBe(50);
+    expect(boxTop('Third')).toBe(50);
   });
 });
 

@@ -137,16 +137,20 @@ export function ToastManager({
     setDrawn(false);
   };
 
-  if (!drawn) return null;
-
   const animations = toastAnimations(animationStyle, animationIn, animationOut);
   const colors = Colors[theme] ?? Colors.light;
   const boxWidth = width ?? screenHeight * 0.32;
   const top = toastTop(positionInForce, positionValue, window.height, screenHeight);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {hasBackdrop ? (
+    // The live region is there before the first toast, or a screen reader would not announce it.
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="status"
+      accessibilityLiveRegion="polite"
+    >
+      {drawn && hasBackdrop ? (
         <Animatable.View
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
@@ -159,29 +163,29 @@ export function ToastManager({
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         />
       ) : null}
-      <Animatable.View
-        animation={shown ? animations.entry : animations.exit}
-        duration={shown ? animationInTiming : animationOutTiming}
-        onAnimationEnd={onAnimationEnd}
-        accessible
-        accessibilityLiveRegion="polite"
-        role="status"
-        style={[
-          styles.box,
-          {
-            top,
-            left: (window.width - boxWidth) / 2,
-            width: boxWidth,
-            backgroundColor: colors.background,
-          },
-          style,
-        ]}
-        {...panResponder.panHandlers}
-      >
-        <Text style={[styles.text, { color: colors.text, fontSize: screenHeight * 0.025 }]}>
-          {text}
-        </Text>
-      </Animatable.View>
+      {drawn ? (
+        <Animatable.View
+          animation={shown ? animations.entry : animations.exit}
+          duration={shown ? animationInTiming : animationOutTiming}
+          onAnimationEnd={onAnimationEnd}
+          accessible
+          style={[
+            styles.box,
+            {
+              top,
+              left: (window.width - boxWidth) / 2,
+              width: boxWidth,
+              backgroundColor: colors.background,
+            },
+            style,
+          ]}
+          {...panResponder.panHandlers}
+        >
+          <Text style={[styles.text, { color: colors.text, fontSize: screenHeight * 0.025 }]}>
+            {text}
+          </Text>
+        </Animatable.View>
+      ) : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { readAppState, writeAppState } from '../../stores';
 import { deferred } from '../../../test/deferred';
 import { storeOpened } from '../../../test/fixtures/openedStore';
 import { alerts, pressAlertButton } from '../../../test/alertMock';
+import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import { NO_CONNECTION } from '../../components/failureAlert';
 import { Toast } from '../../components/toast';
@@ -72,6 +73,9 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 beforeEach(() => {
   jest.clearAllMocks();
 });
+
+// The list lays out its rows in a batch a moment after each change; fake timers keep it in act.
+runOnFakeTimers();
 
 describe('count watch', () => {
   test('an empty cart on first show is cleared with a new order key, and Home opens', async () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { useTabStrip } from '../../components/arrowFocus';
 import { useStore } from '../../stores';
 
 /** One tab per configuration of the item; choosing one starts it afresh. */
@@ -12,6 +13,11 @@ export const ConfigurationTabs = observer(function ConfigurationTabs() {
     ? orderActions.itemDetail.customConfigs
     : [];
   const chosen = orderActions.selectedCustomConfig.ssExternalID;
+  const tabProps = useTabStrip(
+    configs.map((_config, index) => index),
+    configs.findIndex((config) => config.ssExternalID === chosen),
+    (index) => orderActions.setCustomConfig(index),
+  );
   return (
     <ScrollView
       horizontal
@@ -25,11 +31,8 @@ export const ConfigurationTabs = observer(function ConfigurationTabs() {
         return (
           <Pressable
             key={`${config.ssExternalID}-${index}`}
-            accessibilityRole="tab"
+            {...tabProps(index)}
             accessibilityLabel={name}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            onPress={() => orderActions.setCustomConfig(index)}
             style={[styles.tab, active && styles.activeTab]}
           >
             <AppText preset="price" style={[styles.text, active && styles.activeText]}>

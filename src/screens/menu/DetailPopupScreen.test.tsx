@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
@@ -122,8 +122,8 @@ async function settleAnimations() {
   });
 }
 
-async function openBurger(setup?: Setup) {
-  getMenuItemsDetail.mockResolvedValue(burger());
+async function openBurger(setup?: Setup, item: MenuItemDetail = burger()) {
+  getMenuItemsDetail.mockResolvedValue(item);
   const rendered = renderPopup(setup);
   await screen.findByText('Burger');
   await settleAnimations();
@@ -134,6 +134,13 @@ async function chooseTwoSauces() {
   tick('Ketchup');
   tick('Mayo');
   await waitFor(() => expect(addButton()).toBeEnabled());
+}
+
+/** The texts of the elements that a list of ids points at, in order. */
+function textsOf(ids: string): string[] {
+  return ids
+    .split(' ')
+    .map((id) => screen.UNSAFE_getByProps({ nativeID: id }).props.children as string);
 }
 
 beforeEach(() => {
@@ -204,6 +211,41 @@ describe('configuration', () => {
     act(() => store.orderActions.setCustomConfigQuantity(20));
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     expect(store.orderActions.selectedCustomConfig.quantity).toBe(20);
+  });
+
+  test('a group of one choice is a radio group, named by its title and described by its limits', async () => {
+    const item = burger();
+    item.customConfigs![0].optionalModifiers = [
+      {
+        mgExternalID: 'g-cook',
+        name: 'Cook Temperature',
+        minimum: 1,
+        maximum: 1,
+        modifiers: [
+          { mExternalID: 'm-medium', name: 'Medium', price: 0, maxNoOfTimes: 1 },
+          { mExternalID: 'm-done', name: 'Well Done', price: 0, maxNoOfTimes: 1 },
+        ],
+      },
+    ];
+    await openBurger({}, item);
+
+    const groups = screen
+      .UNSAFE_getAllByProps({ accessibilityRole: 'radiogroup' })
+      .filter((node) => typeof node.type === 'string');
+    expect(groups).toHaveLength(1);
+    const [group] = groups;
+    expect(textsOf(group.props['aria-labelledby'])).toEqual(['Cook Temperature']);
+    expect(textsOf(group.props['aria-describedby'])).toEqual(['Required', 'Minumum 1 modifier(s)']);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityLabel),
+    ).toEqual(['Medium', 'Well Done']);
+    // the group of up to two sauces stays a set of checkboxes
+    expect(screen.getByRole('checkbox', { name: 'Ketchup' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Well Done' }));
+    expect(screen.getByRole('radio', { name: 'Well Done' })).toBeChecked();
   });
 
   test('without notes enabled there is no notes input', async () => {

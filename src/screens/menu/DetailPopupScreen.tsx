@@ -79,7 +79,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
     orderCard.setItemComments(text);
   };
 
-  if (loading) return <LoadingOverlay visiblity />;
+  if (loading) return <LoadingOverlay visiblity layer={false} />;
 
   const item = orderActions.itemDetail;
   const config = orderActions.selectedCustomConfig;
@@ -114,12 +114,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
             <View style={styles.closeOnly}>{closeButton}</View>
           )}
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <AppText
-              preset="title"
-              style={styles.name}
-              numberOfLines={2}
-              accessibilityRole="header"
-            >
+            <AppText preset="title" style={styles.name} numberOfLines={2} level={1}>
               {item.name ?? ''}
             </AppText>
             {item.description ? (

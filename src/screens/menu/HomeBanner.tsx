@@ -26,7 +26,7 @@ export function HomeBanner({ store }: { store: StoreDetail }) {
           {logoLoading ? <ActivityIndicator color={theme.$white} /> : null}
         </View>
         <View style={styles.texts}>
-          <AppText preset="title" style={styles.name} numberOfLines={2} accessibilityRole="header">
+          <AppText preset="title" style={styles.name} numberOfLines={2} level={1}>
             {store.name ?? ''}
           </AppText>
           <AppText preset="caption" style={styles.address} numberOfLines={2}>

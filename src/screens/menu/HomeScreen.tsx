@@ -51,13 +51,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   return (
     <View style={styles.root}>
       <Animatable.View animation="fadeIn" delay={CONTENT_FADE_DELAY} style={styles.root}>
+        {/* first in the page, so that Tab reaches it before the content it floats over */}
+        <PageHeader position="absolute" theme="dark" backButton />
         <HomeBanner store={states.currentStore} />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <OrderTypeSheet />
           {config.HIDE_HOME_SLIDER ? null : (
             <PromotionSlider onOpenItem={(id) => navigation.navigate('DetailPopup', { id })} />
           )}
-          <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+          <AppText preset="heading" style={styles.heading} level={2}>
             Categories
           </AppText>
           {categories.map((category) => (
@@ -68,7 +70,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
             />
           ))}
         </ScrollView>
-        <PageHeader position="absolute" theme="dark" backButton />
       </Animatable.View>
       <ToastManager duration={2000} />
     </View>

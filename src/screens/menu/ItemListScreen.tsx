@@ -63,7 +63,7 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
     <View style={styles.root}>
       <DarkStatusBar />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <AppText preset="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText preset="heading" style={styles.title} numberOfLines={1} level={1}>
           {menuStore.selectedMenuName}
         </AppText>
         <IconButton

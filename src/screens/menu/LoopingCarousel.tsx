@@ -6,6 +6,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { inertProps } from '../../platform/inert';
+
 interface Props<T> {
   data: T[];
   /** Width of the carousel; the active slide is centred in it. */
@@ -106,10 +108,8 @@ export function LoopingCarousel<T>({
         return (
           <Animated.View
             key={`${keyOf(item)}-${index}`}
-            // the outer copies only serve the loop; screen readers see each slide once
-            accessibilityElementsHidden={copy}
-            importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
-            aria-hidden={copy}
+            // the outer copies only serve the loop: each slide is reached once
+            {...inertProps(copy)}
             style={{
               width: slideWidth,
               opacity: scrollX.interpolate({

@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ModifierOption, ModifierPrefix } from '../../api';
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { CheckControl } from '../../components/CheckControl';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { alert } from '../../platform/alert';
+import type { KeyActions } from '../../platform/keys';
 import { ModifierRefusal, useStore, type ModifierAction, type ModifierKind } from '../../stores';
 
 /** Included modifiers come with the item until removed; the others are in it once chosen. */
@@ -17,9 +20,11 @@ export function isInItem(modifier: ModifierOption, kind: ModifierKind): boolean 
 interface Props {
   modifier: ModifierOption;
   kind: ModifierKind;
+  /** Set in a group of one choice: the row is one of its radios. */
+  radio?: { ref: Ref<View>; keys: KeyActions };
 }
 
-export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Props) {
+export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio }: Props) {
   const { orderActions, states } = useStore();
   const inItem = isInItem(modifier, kind);
   const name = modifier.name ?? '';
@@ -40,12 +45,12 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Pro
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={name}
-        accessibilityState={{ checked: inItem }}
-        // the web build reads states only from the aria props
-        aria-checked={inItem}
+      <CheckControl
+        role={radio ? 'radio' : 'checkbox'}
+        ref={radio?.ref}
+        keys={radio?.keys}
+        checked={inItem}
+        label={name}
         onPress={() => apply('item-select', {})}
         style={styles.tickLine}
       >
@@ -58,7 +63,7 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Pro
             {states.priceViewFormat(modifier.price ?? 0)}
           </AppText>
         ) : null}
-      </Pressable>
+      </CheckControl>
       {inItem && maxTimes > 1 ? (
         <View style={styles.stepper}>
           <QuantityStepper
@@ -77,12 +82,10 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Pro
             const label = (prefix.name ?? '').toUpperCase();
             const chosen = Boolean(prefix.isUnselected);
             return (
-              <Pressable
+              <CheckControl
                 key={prefix.pExternalID}
-                accessibilityRole="checkbox"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
+                checked={chosen}
+                label={label}
                 onPress={() => apply('prefixes', { prefixes: prefix })}
                 style={[styles.prefix, chosen && styles.chosenPrefix]}
               >
@@ -92,7 +95,7 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind }: Pro
                 >
                   {label}
                 </AppText>
-              </Pressable>
+              </CheckControl>
             );
           })}
         </ScrollView>
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: theme.$color7,
+    borderColor: theme.$checkboxBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -29,7 +29,7 @@ export const PromotionSlider = observer(function PromotionSlider({
   const textOnly = isTextTheme(accountStore.accountInfo);
   return (
     <View style={styles.root}>
-      <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+      <AppText preset="heading" style={styles.heading} level={2}>
         Recommended for you
       </AppText>
       <LoopingCarousel

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { fonts, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { useTabStrip } from '../../components/arrowFocus';
 import { useStore } from '../../stores';
 
 /** The chosen tab stands about this far from the strip's left edge. */
@@ -23,6 +24,10 @@ export const SubCategoryStrip = observer(function SubCategoryStrip({
   const [selected, setSelected] = useState(0);
   const tabX = useRef<Record<number, number>>({});
   const strip = useRef<ScrollView>(null);
+  const withItems = menuStore.menuItems.flatMap((group, index) =>
+    Array.isArray(group.menuItems) && group.menuItems.length > 0 ? [index] : [],
+  );
+  const tabProps = useTabStrip(withItems, selected, setSelected);
 
   useEffect(() => {
     onSelectionChange();
@@ -40,20 +45,17 @@ export const SubCategoryStrip = observer(function SubCategoryStrip({
       accessibilityRole="tablist"
     >
       {menuStore.menuItems.map((group, index) => {
-        if (!Array.isArray(group.menuItems) || group.menuItems.length === 0) return null;
+        if (!withItems.includes(index)) return null;
         const active = index === selected;
         const name = group.name ?? '';
         return (
           <Pressable
             key={`${group.id}-${index}`}
-            accessibilityRole="tab"
+            {...tabProps(index)}
             accessibilityLabel={name}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
             onLayout={(event) => {
               tabX.current[index] = event.nativeEvent.layout.x;
             }}
-            onPress={() => setSelected(index)}
             style={[styles.tab, active && styles.activeTab]}
           >
             <AppText preset="caption" style={[styles.tabText, active && styles.activeText]}>

@@ -37,12 +37,15 @@ export const StoreCard = memo(function StoreCard({
   const { states } = useStore();
   const distance = shownDistance(data.distance);
   const address = [data.addressLine1, data.addressLine2].filter(Boolean).join(' ');
+  const distanceText = distance === undefined ? '' : `Distance: ${states.kmToMil(distance)}`;
+  // what sets one store apart from the next: where it is and how far
+  const label = [data.name ?? '', address, distanceText].filter(Boolean).join(', ');
   return (
     <Animatable.View animation="zoomIn" duration={250} delay={delay} useNativeDriver>
       <Pressable
         onPress={() => onPress?.(data.id)}
         accessibilityRole="button"
-        accessibilityLabel={data.name ?? ''}
+        accessibilityLabel={label}
         style={styles.card}
       >
         <View
@@ -74,11 +77,10 @@ export const StoreCard = memo(function StoreCard({
               {address}
             </AppText>
           )}
-          {distance !== undefined && (
-            <AppText
-              preset="price"
-              style={styles.distance}
-            >{`Distance: ${states.kmToMil(distance)}`}</AppText>
+          {distanceText !== '' && (
+            <AppText preset="price" style={styles.distance}>
+              {distanceText}
+            </AppText>
           )}
         </View>
       </Pressable>

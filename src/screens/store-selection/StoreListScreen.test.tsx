@@ -67,10 +67,14 @@ function storeWith(stores: StoreSummary[], position?: { latitude: number; longit
   return root;
 }
 
+/** The stores listed, by name: a row reads its name first. */
 function rowNames(): string[] {
   return screen.getAllByRole('button').flatMap((row) => {
     const label = row.props.accessibilityLabel as string;
-    return [harbour, mill, plus, york].some((s) => s.name === label) ? [label] : [];
+    const store = [harbour, mill, plus, york].find(
+      (s) => label === s.name || label.startsWith(`${s.name}, `),
+    );
+    return store?.name ? [store.name] : [];
   });
 }
 
@@ -143,10 +147,20 @@ describe('StoreListScreen', () => {
     fireEvent.changeText(field, 'york rd');
     expect(rowNames()).toEqual(['York Road']);
 
-    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
     expect(field.props.value).toBe('');
     expect(rowNames()).toEqual(['Harbour Street', 'MILL LANE (North)', 'Grill+Bar', 'York Road']);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  test('Cancel stays from the first focus of the field until it is pressed, so Tab can reach it', () => {
+    renderScreen(StoreListScreen, { name: 'StoreList', store: storeWith([harbour], HERE) });
+    const field = screen.getByLabelText('Search store');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
   });
 
   test('no stores: an empty list and a working search field', () => {
@@ -164,7 +178,7 @@ describe('StoreListScreen', () => {
     });
     const timer = jest.spyOn(global, 'setTimeout');
 
-    fireEvent.press(screen.getByLabelText('MILL LANE (North)'));
+    fireEvent.press(screen.getByRole('button', { name: /^MILL LANE \(North\), / }));
 
     expect(store.states.selectedStoreId).toBe('st-mill');
     expect(screen.queryByText('route:Tabs')).toBeNull();
@@ -196,6 +210,23 @@ describe('StoreListScreen', () => {
 });
 
 describe('StoreCard', () => {
+  test.each<[string, StoreSummary, string]>([
+    [
+      'name, address and distance',
+      { ...harbour, distance: 3 },
+      'Harbour Street, 12 Harbour St Unit 2, Distance: ~ 2 mi',
+    ],
+    [
+      'no distance line at 0 km',
+      { ...harbour, distance: 0 },
+      'Harbour Street, 12 Harbour St Unit 2',
+    ],
+    ['a name alone', { id: 'st-bare', name: 'Bare' }, 'Bare'],
+  ])('a row reads %s', (_case, data, label) => {
+    renderScreen(<StoreCard data={data} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(label);
+  });
+
   test('a bare record draws a name without description, address, picture or distance', () => {
     renderScreen(<StoreCard data={{ id: 'st-bare', name: 'Bare' }} />);
     expect(screen.getByText('Bare')).toBeTruthy();

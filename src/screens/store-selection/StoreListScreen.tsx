@@ -32,6 +32,7 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
   const root = useStore();
   const { accountStore, states } = root;
   const [search, setSearch] = useState('');
+  // Cancel stays from the field's first focus until it is pressed, so that Tab can reach it.
   const [searching, setSearching] = useState(false);
   const field = useRef<TextInput>(null);
   const drawnAt = useRef(Date.now());
@@ -81,7 +82,6 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
             value={search}
             onChangeText={changeSearch}
             onFocus={() => setSearching(true)}
-            onBlur={() => setSearching(false)}
             placeholder="Search store..."
             placeholderTextColor={readableOnWhite(theme.$color12)}
             accessibilityLabel="Search store"
