@@ -18,7 +18,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
   const brand = model.brand;
   return (
     <View>
-      <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+      <AppText preset="heading" level={2} style={styles.title}>
         Credit card information
       </AppText>
       <InputOutline

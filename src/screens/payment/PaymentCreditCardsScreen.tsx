@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import cards from '../../assets/animations/cards.json';
 import { AppText } from '../../components/AppText';
+import { useArrowFocus } from '../../components/arrowFocus';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
@@ -27,6 +28,8 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
     () => new CreditCardsModel(root, () => navigation.replace('ThanksForOrder')),
   );
   useScreenLoad((signal) => model.load(signal), [model]);
+  const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
+  const listTitle = `${useId()}-saved`;
   const placeOrder = `Place Order ${root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0)}`;
   const showList = !model.formShown && model.savedCards.length > 0;
 
@@ -41,19 +44,20 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
             <LottieAnimation source={cards} style={styles.animation} />
             {showList ? (
               <View>
-                <AppText preset="heading" accessibilityRole="header">
+                <AppText preset="heading" level={2} nativeID={listTitle}>
                   Saved Cards
                 </AppText>
                 <AppText preset="caption" style={styles.hint}>
                   You can quickly make your payment with the cards you have saved before.
                 </AppText>
-                <View accessibilityRole="radiogroup" aria-label="Saved Cards">
-                  {model.savedCards.map((card) => (
+                <View accessibilityRole="radiogroup" aria-labelledby={listTitle}>
+                  {model.savedCards.map((card, index) => (
                     <SavedCardRow
                       key={card.id}
                       card={card}
                       selected={model.selectedCard?.id === card.id}
                       onSelect={() => model.select(card)}
+                      radio={{ ref: refOf(index), keys: keysOf(index) }}
                       securityCode={model.securityCode}
                       securityCodeLength={model.securityCodeLength}
                       onSecurityCode={(text) => model.setField('securityCode', text)}

@@ -1,13 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import type { GiftCard } from '../../api';
 import { AppText } from '../../components/AppText';
+import { useArrowFocus } from '../../components/arrowFocus';
+import { CheckControl } from '../../components/CheckControl';
 import { IconButton } from '../../components/IconButton';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -16,28 +18,31 @@ import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { GiftCardModel } from './GiftCardModel';
 import { PaymentHeader } from './PaymentHeader';
-import { RadioMark } from './SavedCardRow';
+import { RadioMark, type RadioPlace } from './SavedCardRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentGiftCard'>;
 
 const GiftCardRow = observer(function GiftCardRow({
   card,
   model,
+  radio,
 }: {
   card: GiftCard;
   model: GiftCardModel;
+  radio: RadioPlace;
 }) {
   const { states } = useStore();
   const selected = model.isSelected(card);
   const balance = `Balance: ${states.priceViewFormat(card.currentBalance ?? 0)}`;
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={`${balance} ${card.giftCardNumber ?? ''}`}
-        accessibilityState={{ checked: selected }}
-        aria-checked={selected}
+      <CheckControl
+        role="radio"
+        label={`${balance} ${card.giftCardNumber ?? ''}`}
+        checked={selected}
         onPress={() => model.toggle(card)}
+        ref={radio.ref}
+        keys={radio.keys}
         style={styles.choice}
       >
         <RadioMark selected={selected} />
@@ -45,11 +50,12 @@ const GiftCardRow = observer(function GiftCardRow({
           <AppText preset="price">{balance}</AppText>
           <AppText preset="caption">{card.giftCardNumber}</AppText>
         </View>
-      </Pressable>
+      </CheckControl>
       <IconButton
         label={`Delete gift card ${card.giftCardNumber ?? ''}`}
         icon={<FontAwesome name="trash-o" size={22} color={theme.$color10} />}
         onPress={() => void model.remove(card)}
+        style={styles.trash}
       />
     </View>
   );
@@ -63,6 +69,8 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
     () => new GiftCardModel(root, () => navigation.replace('ThanksForOrder')),
   );
   useScreenLoad((signal) => model.load(signal), [model]);
+  const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
+  const listTitle = `${useId()}-saved`;
   const placeOrder = `Place Order ${root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0)}`;
 
   return (
@@ -73,12 +81,17 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {model.listShown ? (
               <View>
-                <AppText preset="heading" accessibilityRole="header">
+                <AppText preset="heading" level={2} nativeID={listTitle}>
                   Saved Cards
                 </AppText>
-                <View accessibilityRole="radiogroup" aria-label="Saved Cards">
-                  {model.savedCards.map((card) => (
-                    <GiftCardRow key={card.id ?? card.giftCardNumber} card={card} model={model} />
+                <View accessibilityRole="radiogroup" aria-labelledby={listTitle}>
+                  {model.savedCards.map((card, index) => (
+                    <GiftCardRow
+                      key={card.id ?? card.giftCardNumber}
+                      card={card}
+                      model={model}
+                      radio={{ ref: refOf(index), keys: keysOf(index) }}
+                    />
                   ))}
                 </View>
                 <TextButton
@@ -91,7 +104,7 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
             ) : null}
             {model.formShown ? (
               <View>
-                <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+                <AppText preset="heading" level={2} style={styles.title}>
                   New Gift Card
                 </AppText>
                 <InputOutline
@@ -126,6 +139,7 @@ const styles = StyleSheet.create({
   },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 10 },
+  trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { marginBottom: 12 },
   button: { marginTop: 16 },
 });

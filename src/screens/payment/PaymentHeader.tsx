@@ -11,7 +11,7 @@ export function PaymentHeader({ title, onClose }: { title: string; onClose: () =
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
-      <AppText preset="title" accessibilityRole="header" style={styles.title}>
+      <AppText preset="title" level={1} style={styles.title}>
         {title}
       </AppText>
       <IconButton

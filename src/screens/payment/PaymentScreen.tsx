@@ -46,7 +46,7 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
         <PromoCodeBox />
         <TipSelector tipTotal={orderCard.setTip} />
         <View style={styles.methods}>
-          <AppText preset="heading" accessibilityRole="header" style={styles.methodsTitle}>
+          <AppText preset="heading" level={2} style={styles.methodsTitle}>
             Select Payment Type
           </AppText>
           {store.onlinePayment ? (

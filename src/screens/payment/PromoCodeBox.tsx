@@ -19,7 +19,7 @@ export const PromoCodeBox = observer(function PromoCodeBox() {
       {offered !== undefined ? (
         <View style={styles.offer}>
           <View style={styles.offerText}>
-            <AppText preset="heading" accessibilityRole="header">
+            <AppText preset="heading" level={2}>
               Promotion codes
             </AppText>
             <AppText>{offered}</AppText>

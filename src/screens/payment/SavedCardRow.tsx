@@ -1,16 +1,26 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { CheckControl } from '../../components/CheckControl';
 import { InputOutline } from '../../components/inputs/InputOutline';
+import type { KeyActions } from '../../platform/keys';
 import type { SavedCreditCard } from '../../api';
 import { CardBrandLogo } from './CardBrandLogo';
+
+/** Where a radio sits in its group: its focus target and the arrow keys that move on. */
+export interface RadioPlace {
+  ref: Ref<View>;
+  keys: KeyActions;
+}
 
 interface Props {
   card: SavedCreditCard;
   selected: boolean;
   onSelect: () => void;
+  radio: RadioPlace;
   securityCode: string;
   securityCodeLength: number;
   onSecurityCode: (text: string) => void;
@@ -33,6 +43,7 @@ export function SavedCardRow({
   card,
   selected,
   onSelect,
+  radio: { ref, keys },
   securityCode,
   securityCodeLength,
   onSecurityCode,
@@ -41,12 +52,13 @@ export function SavedCardRow({
   const number = card.token?.value ?? '';
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={`${name} ${number}`}
-        accessibilityState={{ checked: selected }}
-        aria-checked={selected}
+      <CheckControl
+        role="radio"
+        label={`${name} ${number}`}
+        checked={selected}
         onPress={onSelect}
+        ref={ref}
+        keys={keys}
         style={styles.choice}
       >
         <RadioMark selected={selected} />
@@ -55,7 +67,7 @@ export function SavedCardRow({
           <AppText numberOfLines={1}>{name}</AppText>
           <AppText preset="caption">{number}</AppText>
         </View>
-      </Pressable>
+      </CheckControl>
       {selected ? (
         <InputOutline
           placeholder="CVV"

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -8,7 +8,6 @@ import { fonts, readableOnWhite, theme } from '../../app/theme';
 import orderReceived from '../../assets/animations/orderReceived.json';
 import { AppText } from '../../components/AppText';
 import { TextButton } from '../../components/TextButton';
-import { useBackKey } from '../../platform/backKey';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
 import { OrderFinish } from './ThanksForOrderFlow';
@@ -40,8 +39,6 @@ export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ nav
     [navigation, order],
   );
 
-  useBackKey(useCallback(() => navigation.goBack(), [navigation]));
-
   const continueOrdering = () => {
     order.finish();
     goHome(navigation);
@@ -49,7 +46,7 @@ export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ nav
 
   return (
     <View style={styles.root}>
-      <AppText preset="title" accessibilityRole="header" style={styles.success}>
+      <AppText preset="title" level={1} style={styles.success}>
         Success, order received!
       </AppText>
       <AppText preset="heading">Thank You</AppText>

@@ -19,7 +19,7 @@ export const TipSelector = observer(function TipSelector({ tipTotal }: Props) {
   const [model] = useState(() => new TipSelectorModel(root, tipTotal));
   return (
     <View style={styles.box}>
-      <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+      <AppText preset="heading" level={2} style={styles.title}>
         Add Tip
       </AppText>
       <OrderTypeSegments
