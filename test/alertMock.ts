@@ -11,12 +11,12 @@ export function lastAlertButtons(): AlertButton[] {
 }
 
 /** Presses the button of the latest alert that has this text, as a person would. */
-export function pressAlertButton(text: string): void {
+export async function pressAlertButton(text: string): Promise<void> {
   const buttons = lastAlertButtons();
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) {
     const shown = buttons.map((candidate) => `"${candidate.text}"`).join(', ') || 'none';
     throw new Error(`The latest alert has no button "${text}" (buttons: ${shown})`);
   }
-  act(() => button.onPress?.());
+  await act(async () => button.onPress?.());
 }

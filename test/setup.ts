@@ -13,6 +13,8 @@ jest.mock('expo-secure-store', () => {
   return {
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
+      // The keychain and the keystore refuse a value past 2048 bytes, as a phone may.
+      if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error('Value too large');
       items.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {

@@ -297,6 +297,8 @@ export interface OrderHistoryEntry {
   orderDateStr?: string;
   paymentTypeStr?: string;
   orderStatus?: string;
+  /** Shown exactly as the back end wrote it. */
+  totalAmount?: string | number;
 }
 
 export interface LoyaltyRecord {

@@ -127,3 +127,12 @@ test('an alert raised before the host is drawn shows once it is', () => {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByText('Early')).not.toBeOnTheScreen();
 });
+
+test('carriage returns between the lines of a message break the line, as the native alerts do', () => {
+  render(<AlertHost />);
+  act(() => alert('Please check your details', 'First name is required\rThe passwords differ\r'));
+  expect(
+    within(dialog()).getByText('First name is required\nThe passwords differ\n'),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});

@@ -45,6 +45,11 @@ export function alert(title: string, message?: string, buttons?: AlertButton[]):
   publish([...queue, { id: lastId, title, message, buttons: shown }]);
 }
 
+/** A page draws a carriage return as a space; the native alerts break the line there. */
+function asLineBreaks(message: string): string {
+  return message.replace(/\r\n?/g, '\n');
+}
+
 function press(entry: PendingAlert, button: AlertButton) {
   // A second click on a dialog that is already closing must not run its action twice.
   if (!queue.some((queued) => queued.id === entry.id)) return;
@@ -63,7 +68,9 @@ export function AlertHost() {
       <AppText nativeID={titleId} accessibilityRole="header" style={styles.title}>
         {entry.title}
       </AppText>
-      {entry.message ? <AppText style={styles.message}>{entry.message}</AppText> : null}
+      {entry.message ? (
+        <AppText style={styles.message}>{asLineBreaks(entry.message)}</AppText>
+      ) : null}
       <View style={styles.buttons}>
         {entry.buttons.map((button, index) => (
           <TextButton

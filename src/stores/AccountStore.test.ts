@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { DiscountEntry, LoginRecord, StoreSummary } from '../api';
 import { Address } from '../models';
-import { LOGIN_USER_KEY, RootStore } from './index';
+import { LOGIN_USER_KEY, NotACustomerRecord, RootStore } from './index';
 
 /** Lets the restore started by the constructor read storage and settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -276,5 +276,103 @@ describe('login_user', () => {
     expect(accountStore.userInfo.loginToken).toBe('tok-1');
     await accountStore.updateUserInfo({ id: 'c1' });
     expect(JSON.parse((await storedText())!)).toEqual({ ...signedIn, customer: { id: 'c1' } });
+  });
+});
+
+describe('a customer record is replaced only by a customer record', () => {
+  const signedIn: LoginRecord = {
+    loginToken: 'tok-1',
+    customer: {
+      id: 'c1',
+      firstName: 'Ana',
+      address: [],
+      savedGiftCards: [{ giftCardNumber: '6' }],
+    },
+  };
+
+  test.each([
+    ['an empty record', {}],
+    ['an error body', { message: 'This address is not saved' }],
+    ['a record with an empty id', { id: '', firstName: 'Ana' }],
+    ['a record with a numeric id', { id: 7 }],
+    ['a text', 'Internal Server Error'],
+    ['a list', [{ id: 'c1' }]],
+    ['null', null],
+    ['nothing', undefined],
+  ])(
+    '%s is refused and leaves the signed-in customer and the stored record as they were',
+    async (_, answer) => {
+      const { accountStore } = new RootStore();
+      await accountStore.setUserInfo(signedIn);
+      const storedBefore = await SecureStore.getItemAsync(LOGIN_USER_KEY);
+
+      await expect(accountStore.updateUserInfo(answer)).rejects.toBeInstanceOf(NotACustomerRecord);
+
+      expect(accountStore.userInfo).toEqual(signedIn);
+      expect(accountStore.signedIn).toBe(true);
+      expect(await SecureStore.getItemAsync(LOGIN_USER_KEY)).toBe(storedBefore);
+    },
+  );
+
+  test('a customer record replaces the customer, the login token stays', async () => {
+    const { accountStore } = new RootStore();
+    await accountStore.setUserInfo(signedIn);
+    await accountStore.updateUserInfo({ id: 'c1', firstName: 'Anna', address: [] });
+    expect(accountStore.userInfo).toEqual({
+      loginToken: 'tok-1',
+      customer: { id: 'c1', firstName: 'Anna', address: [] },
+    });
+  });
+});
+
+describe('a signed-in record larger than one secure entry', () => {
+  const address = (n: number) =>
+    Object.assign(new Address(), {
+      id: `ad${n}`,
+      googleAddress: `${100 + n} Congress Ave, Austin, TX 78701, USA`,
+      line1: `${100 + n} Congress Ave`,
+      city: 'Austin',
+      state: 'TX',
+      zipCode: '78701',
+      latitude: 30.27 + n / 1000,
+      longitude: -97.74,
+      addressType: `Place ${n}`,
+    });
+  const big: LoginRecord = {
+    loginToken: 'f'.repeat(64),
+    customer: {
+      id: 'c1',
+      externalId: 'x1',
+      firstName: 'José',
+      lastName: 'Müller',
+      address: Array.from({ length: 20 }, (_, n) => address(n)),
+      savedGiftCards: Array.from({ length: 10 }, (_, n) => ({
+        giftCardNumber: `60001000000000${n}`,
+      })),
+    },
+  };
+
+  test('survives a restart whole: 20 addresses and 10 gift cards', async () => {
+    expect(Buffer.byteLength(JSON.stringify(big))).toBeGreaterThan(2048);
+    const first = new RootStore();
+    await settle();
+    await first.accountStore.setUserInfo(big);
+
+    const restarted = new RootStore();
+    await settle();
+    expect(restarted.accountStore.signedIn).toBe(true);
+    expect(restarted.accountStore.userInfo).toEqual(big);
+    expect(restarted.accountStore.userInfo.customer?.address).toHaveLength(20);
+    expect(restarted.accountStore.userInfo.customer?.savedGiftCards).toHaveLength(10);
+  });
+
+  test('signing out after it leaves "{}" and nothing else in secure storage', async () => {
+    const { accountStore } = new RootStore();
+    await settle();
+    await accountStore.setUserInfo(big);
+    await accountStore.signOutUser();
+    const items = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> })
+      .__items;
+    expect([...items]).toEqual([[LOGIN_USER_KEY, '{}']]);
   });
 });

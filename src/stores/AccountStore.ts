@@ -7,6 +7,24 @@ import type { RootStore } from './RootStore';
 
 export const LOGIN_USER_KEY = 'login_user';
 
+/** An answer that can stand as the signed-in customer: a record with its id. */
+export function isCustomerRecord(value: unknown): value is Customer & { id: string } {
+  return isPlainRecord(value) && typeof value.id === 'string' && value.id !== '';
+}
+
+/** An answer that signs a customer in: a record with a login token. */
+export function isLoginRecord(value: unknown): value is LoginRecord & { loginToken: string } {
+  return isPlainRecord(value) && typeof value.loginToken === 'string' && value.loginToken !== '';
+}
+
+/** What `updateUserInfo` rejects with for an answer that is no customer record. */
+export class NotACustomerRecord extends Error {
+  constructor() {
+    super('The answer is not a customer record');
+    this.name = 'NotACustomerRecord';
+  }
+}
+
 function distanceOf(store: StoreSummary): number | undefined {
   return typeof store.distance === 'number' ? store.distance : undefined;
 }
@@ -121,7 +139,13 @@ export class AccountStore {
     await this.persistUser();
   }
 
-  async updateUserInfo(customer: Customer = {}): Promise<void> {
+  get signedIn(): boolean {
+    return Boolean(this.userInfo.loginToken);
+  }
+
+  /** Every answer that carries the customer comes through here; an error body changes nothing. */
+  async updateUserInfo(customer: unknown): Promise<void> {
+    if (!isCustomerRecord(customer)) throw new NotACustomerRecord();
     this.userInfo = { ...this.userInfo, customer };
     await this.persistUser();
   }

@@ -2,7 +2,13 @@ import { createContext, useContext } from 'react';
 
 import { RootStore } from './RootStore';
 
-export { AccountStore, LOGIN_USER_KEY } from './AccountStore';
+export {
+  AccountStore,
+  isCustomerRecord,
+  isLoginRecord,
+  LOGIN_USER_KEY,
+  NotACustomerRecord,
+} from './AccountStore';
 export {
   APP_STATES_KEY,
   isAppStateExpired,

@@ -13,7 +13,7 @@ import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 
-// Screens that load data at mount are replaced; the rest are the real ones.
+// Screens that load data or animate their fields at mount are replaced; the rest are the real ones.
 jest.mock('../startup/LocationScreen', () => ({ LocationScreen: mockScreen('Location') }));
 jest.mock('../../screens/menu/HomeScreen', () => ({ HomeScreen: mockScreen('Home', true) }));
 jest.mock('../../screens/menu/ItemListScreen', () => ({ ItemListScreen: mockScreen('ItemList') }));
@@ -21,6 +21,11 @@ jest.mock('../../screens/menu/DetailPopupScreen', () => ({
   DetailPopupScreen: mockScreen('DetailPopup'),
 }));
 jest.mock('../../screens/account/AccountScreen', () => ({ AccountScreen: mockScreen('Account') }));
+jest.mock('../../screens/account/LoginScreen', () => ({ LoginScreen: mockScreen('Login') }));
+jest.mock('../../screens/account/SignUpScreen', () => ({ SignUpScreen: mockScreen('SignUp') }));
+jest.mock('../../screens/account/ForgotPasswordScreen', () => ({
+  ForgotPasswordScreen: mockScreen('ForgotPassword'),
+}));
 
 // A modal's container schedules a state update for the next task at mount (as does the store
 // list after each change); fake timers keep it from landing outside act.

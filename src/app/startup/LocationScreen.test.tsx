@@ -132,12 +132,12 @@ describe('account step', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(position).not.toHaveBeenCalled();
 
-    pressAlertButton('Try again');
+    await pressAlertButton('Try again');
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
     expect(accountInfo).toHaveBeenCalledTimes(2);
 
     accountInfo.mockResolvedValue(goodAccount);
-    pressAlertButton('Try again');
+    await pressAlertButton('Try again');
     expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
     expect(accountInfo).toHaveBeenCalledTimes(3);
     expect(alerts).toHaveBeenCalledTimes(2);

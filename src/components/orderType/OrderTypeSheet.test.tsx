@@ -236,7 +236,7 @@ describe('delivery zone', () => {
     expect(store.orderCard.orderType).toBe('DELIVERY');
     expect(overlay()).toBeNull();
 
-    pressAlertButton('Choose a new address');
+    await pressAlertButton('Choose a new address');
     expect(await screen.findByText('route:MapAddress')).toBeOnTheScreen();
   });
 
@@ -245,7 +245,7 @@ describe('delivery zone', () => {
     const { store } = await renderSheet();
     fireEvent.press(tab('Delivery'));
     await waitFor(() => expect(store.orderActions.paymentDisabled).toBe(true));
-    pressAlertButton('Cancel');
+    await pressAlertButton('Cancel');
 
     fireEvent.press(tab(label));
     expect(store.orderActions.paymentDisabled).toBe(false);

@@ -1,5 +1,32 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
-export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="ForgotPassword" />;
-}
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { SignUpLink } from '../../components/AccountLink';
+import { InputOutline } from '../../components/inputs/InputOutline';
+import { TextButton } from '../../components/TextButton';
+import { AuthModalFrame } from './AuthModalFrame';
+import { closeIfShown } from './closeIfShown';
+import { firstEmailEntry } from './fieldKinds';
+import { ForgotPasswordModel } from './ForgotPasswordModel';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+/** Asks the back end to e-mail the customer how to get a new password. */
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ navigation }: Props) {
+  const [model] = useState(() => new ForgotPasswordModel(() => closeIfShown(navigation)));
+
+  return (
+    <AuthModalFrame title="Forgot Password" onClose={() => navigation.goBack()}>
+      <InputOutline
+        placeholder="Email"
+        value={model.email}
+        onChangeText={model.setEmail}
+        {...firstEmailEntry}
+      />
+      <TextButton label="Send" busy={model.submission.busy} onPress={() => void model.send()} />
+      <SignUpLink onPress={() => navigation.replace('SignUp')} />
+    </AuthModalFrame>
+  );
+});

@@ -1,5 +1,94 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function SignUpScreen() {
-  return <PlaceholderScreen title="SignUp" />;
-}
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { AccountLink } from '../../components/AccountLink';
+import { AppText } from '../../components/AppText';
+import { InputOutline, type InputProps } from '../../components/inputs/InputOutline';
+import { TextButton } from '../../components/TextButton';
+import { useStore } from '../../stores';
+import { AuthModalFrame } from './AuthModalFrame';
+import { closeIfShown } from './closeIfShown';
+import { literalEntry } from './fieldKinds';
+import { PasswordEye } from './PasswordEye';
+import { SignUpModel, type SignUpField } from './SignUpModel';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+
+type FieldRow = [SignUpField, string, Omit<InputProps, 'placeholder'>];
+
+const noAutocomplete = { autoComplete: 'off', autoCapitalize: 'none' } as const;
+const nameEntry = {
+  autoComplete: 'off',
+  autoCorrect: false,
+  keyboardType: 'ascii-capable',
+} as const;
+
+const rows: FieldRow[] = [
+  ['firstName', 'First Name', { ...nameEntry, autoFocus: true }],
+  ['lastName', 'Last Name', nameEntry],
+  ['email', 'Email', { ...literalEntry, keyboardType: 'email-address' }],
+  ['phone', 'Phone Number', { ...noAutocomplete, keyboardType: 'phone-pad' }],
+];
+
+/** Creates an account; the new customer is signed in on "OK" of the welcome. */
+export const SignUpScreen = observer(function SignUpScreen({ navigation }: Props) {
+  const root = useStore();
+  const [model] = useState(() => new SignUpModel(root, () => closeIfShown(navigation)));
+  useEffect(() => model.forgetPasswords, [model]);
+
+  const eye = () => (
+    <PasswordEye hidden={model.passwordHidden} onPress={model.togglePasswordHidden} />
+  );
+  const passwordRow = (field: SignUpField, placeholder: string) => (
+    <InputOutline
+      placeholder={placeholder}
+      value={model[field]}
+      onChangeText={(text) => model.setField(field, text)}
+      {...noAutocomplete}
+      returnKeyType="done"
+      secureTextEntry={model.passwordHidden}
+      trailingIcon={eye}
+    />
+  );
+
+  return (
+    <AuthModalFrame title="Sign Up" onClose={() => navigation.goBack()}>
+      {rows.map(([field, placeholder, kind]) => (
+        <InputOutline
+          key={field}
+          placeholder={placeholder}
+          value={model[field]}
+          onChangeText={(text) => model.setField(field, text)}
+          returnKeyType="next"
+          {...kind}
+        />
+      ))}
+      {passwordRow('password', 'Password')}
+      {passwordRow('confirmation', 'Confirm Password')}
+      <TextButton
+        label="Create Account"
+        busy={model.submission.busy}
+        onPress={() => void model.createAccount()}
+      />
+      <AppText style={styles.terms}>Terms and Conditions</AppText>
+      <AccountLink
+        text="Already have an account? "
+        highlight="Sign In"
+        onPress={() => navigation.replace('Login')}
+      />
+    </AuthModalFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  terms: {
+    alignSelf: 'center',
+    fontFamily: fonts.semiBold,
+    color: readableOnWhite(theme.$color3),
+    textDecorationLine: 'underline',
+  },
+});

@@ -144,7 +144,7 @@ describe('loading', () => {
         expect(mocked[later]).not.toHaveBeenCalled();
       }
 
-      pressAlertButton('Try again');
+      await pressAlertButton('Try again');
       expect(await screen.findByText('Categories')).toBeTruthy();
       // the steps up to the failed one ran twice, the later ones once
       order.forEach((request, index) =>

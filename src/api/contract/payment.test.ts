@@ -1,0 +1,240 @@
+import { DEMO_SIGN_IN } from '../../../sandbox/settings';
+import {
+  CartModel,
+  DeliveryDetail,
+  PaymentCreditCard,
+  PaymentGiftCardModel,
+  PaymentLoyalty,
+  type CardDetail,
+} from '../../models';
+import { failureText, type PaymentArgs } from '../index';
+import { failureOf, keepCookies, newOrderKey, startContract } from './harness';
+import { signIn, type SignedIn } from './signedIn';
+
+const CONGRESS = '510000000000000000000001';
+const ONION_RINGS = '6a0000000000000000000008';
+const FULL_GIFT_CARD = '9250639486434670';
+const EMPTY_GIFT_CARD = '9508490932121930';
+
+const contract = startContract();
+keepCookies();
+
+let login: SignedIn;
+beforeAll(async () => {
+  login = await signIn(contract);
+});
+
+/** A new order key whose cart holds one portion of onion rings. */
+async function keyOfACart(): Promise<string> {
+  const orderKey = newOrderKey();
+  const item = await contract.api.getMenuItemsDetail(ONION_RINGS);
+  const config = item.customConfigs![0];
+  const line = Object.assign(new CartModel(), {
+    menuItem: item.id,
+    ssExternalID: config.ssExternalID,
+    miExternalID: item.miExternalID,
+    itemPrice: config.itemPrice,
+    includedModifiers: [],
+    optionalModifiers: [],
+    mandatoryModifiers: [],
+  });
+  await contract.api.addToCard({ storeId: CONGRESS, cardItem: line, orderKey, dateTime: '' });
+  return orderKey;
+}
+
+function paymentArgs<Payload>(orderKey: string, payload: Payload): PaymentArgs<Payload> {
+  return {
+    customerId: login.customer.id,
+    storeId: CONGRESS,
+    orderKey,
+    loginToken: login.loginToken,
+    deliveryDate: '',
+    payload,
+  };
+}
+
+const contact = (): DeliveryDetail =>
+  Object.assign(new DeliveryDetail(), {
+    contactPerson: 'AlexRivera',
+    deliveryType: 'PICKUP',
+    emailID: DEMO_SIGN_IN.emailID,
+    phoneNumber: '+1 512 555 0142',
+  });
+
+function cardPayment(cardDetail: CardDetail, saveCard = false): PaymentCreditCard {
+  return Object.assign(new PaymentCreditCard(), {
+    deliveryDetail: contact(),
+    cardDetail,
+    saveCard,
+  });
+}
+
+const newCard = (cardNumber: string): CardDetail => ({
+  id: '',
+  cardholder_name: 'Alex Rivera',
+  cardNumber,
+  cvv: '123',
+  exp_date: '1230',
+  zipCode: '78701',
+  type: 'visa',
+});
+
+function giftCardPayment(giftCardNumber: string): PaymentGiftCardModel {
+  return Object.assign(new PaymentGiftCardModel(), { deliveryDetail: contact(), giftCardNumber });
+}
+
+const history = async () =>
+  (
+    await contract.api.getOrderHistory({
+      customerId: login.customer.id,
+      loginToken: login.loginToken,
+    })
+  ).orders ?? [];
+
+const cartLines = async (orderKey: string) =>
+  (await contract.api.getToCard({ orderKey, loginToken: login.loginToken, deliveryDate: '' }))
+    .orderDetails ?? [];
+
+/** A paid cart is gone: its order key has no cart any more. */
+async function expectCartGone(orderKey: string): Promise<void> {
+  const failure = await failureOf(cartLines(orderKey));
+  expect(failure.body).toMatchObject({ error: 'redis: nil' });
+}
+
+async function savedCards() {
+  const { data } = await contract.api.getSavedCreditCard({
+    customerId: login.customer.id,
+    storeId: CONGRESS,
+    loginToken: login.loginToken,
+  });
+  return data ?? [];
+}
+
+async function balanceOf(giftCardNumber: string): Promise<number | undefined> {
+  const { account } = await contract.api.getAccountInfo();
+  const { store } = await contract.api.getStoreDetail(CONGRESS);
+  const [card] = await contract.api.getSavedGiftCard({
+    accountId: account!.externalID!,
+    storeId: store!.sExternalID!,
+    giftCardNumbers: [giftCardNumber],
+  });
+  return card?.currentBalance;
+}
+
+describe('payments', () => {
+  test('paymentWithLoyalty pays the cart with points, and the order joins the history with its total', async () => {
+    const orderKey = await keyOfACart();
+    const before = await contract.api.getLoyalty(login.customer.id);
+    const ordersBefore = (await history()).length;
+    const payload = Object.assign(new PaymentLoyalty(), {
+      store: CONGRESS,
+      orderKey,
+      deliveryDetail: contact(),
+    });
+
+    await contract.api.paymentWithLoyalty(paymentArgs(orderKey, payload));
+
+    const after = await contract.api.getLoyalty(login.customer.id);
+    expect(after.availablePoints).toBeLessThan(before.availablePoints!);
+    const orders = await history();
+    expect(orders).toHaveLength(ordersBefore + 1);
+    expect(orders.every((order) => typeof order.totalAmount === 'string')).toBe(true);
+    await expectCartGone(orderKey);
+  });
+
+  test('paymentWithCreditCard pays with a new card and, when asked, saves it as a masked token', async () => {
+    const orderKey = await keyOfACart();
+    const known = (await savedCards()).length;
+
+    await contract.api.paymentWithCreditCard(
+      paymentArgs(orderKey, cardPayment(newCard('5555555555554444'), true)),
+    );
+
+    const cards = await savedCards();
+    expect(cards).toHaveLength(known + 1);
+    expect(cards.map((card) => card.token?.value)).toContain('************4444');
+    await expectCartGone(orderKey);
+  });
+
+  test('paymentWithExistCreditCard pays with a saved card named by its id', async () => {
+    const orderKey = await keyOfACart();
+    const [saved] = await savedCards();
+    const ordersBefore = (await history()).length;
+
+    await contract.api.paymentWithExistCreditCard(
+      paymentArgs(orderKey, cardPayment({ id: saved.id, cvv: '123' })),
+    );
+
+    expect(await history()).toHaveLength(ordersBefore + 1);
+  });
+
+  test.each([
+    [
+      'a declined card',
+      'paymentWithCreditCard',
+      402,
+      () => cardPayment(newCard('4000000000000002')),
+    ],
+    [
+      'a saved card that does not exist',
+      'paymentWithExistCreditCard',
+      400,
+      () => cardPayment({ id: 'ffffffffffffffffffffffff', cvv: '123' }),
+    ],
+  ] as const)(
+    '%s fails with a message and leaves the cart unpaid',
+    async (_, operation, status, body) => {
+      const orderKey = await keyOfACart();
+      const failure = await failureOf(contract.api[operation](paymentArgs(orderKey, body())));
+      expect(failure.status).toBe(status);
+      expect(failureText(failure, 'message')).toEqual(expect.any(String));
+      expect(await cartLines(orderKey)).toHaveLength(1);
+    },
+  );
+
+  test('paymentWithGiftCard pays from the balance of the card', async () => {
+    const orderKey = await keyOfACart();
+    const before = await balanceOf(FULL_GIFT_CARD);
+
+    await contract.api.paymentWithGiftCard(paymentArgs(orderKey, giftCardPayment(FULL_GIFT_CARD)));
+
+    expect(await balanceOf(FULL_GIFT_CARD)).toBeLessThan(before!);
+    await expectCartGone(orderKey);
+  });
+
+  test('a gift card without enough balance fails with a message and leaves the cart unpaid', async () => {
+    const orderKey = await keyOfACart();
+    const failure = await failureOf(
+      contract.api.paymentWithGiftCard(paymentArgs(orderKey, giftCardPayment(EMPTY_GIFT_CARD))),
+    );
+    expect(failure.status).toBe(400);
+    expect(failureText(failure, 'message')).toEqual(expect.any(String));
+    expect(await cartLines(orderKey)).toHaveLength(1);
+  });
+});
+
+describe('deleteGiftCard', () => {
+  test('removes one saved gift card; the customer record then lists the others in order', async () => {
+    const numbers = (login.customer.savedGiftCards ?? []).map((card) => card.giftCardNumber);
+    expect(numbers.length).toBeGreaterThan(1);
+
+    await contract.api.deleteGiftCard({
+      customerId: login.customer.id,
+      payload: { giftCardNumber: numbers[0] },
+    });
+
+    const customer = await contract.api.loggedInCustomer();
+    expect(customer.savedGiftCards?.map((card) => card.giftCardNumber)).toEqual(numbers.slice(1));
+  });
+
+  test('a gift card that is not saved fails with a message', async () => {
+    const failure = await failureOf(
+      contract.api.deleteGiftCard({
+        customerId: login.customer.id,
+        payload: { giftCardNumber: '6000999999999999' },
+      }),
+    );
+    expect(failure.status).toBe(404);
+    expect(failureText(failure, 'message')).toEqual(expect.any(String));
+  });
+});

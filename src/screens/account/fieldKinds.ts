@@ -1,0 +1,18 @@
+import type { InputProps } from '../../components/inputs/InputOutline';
+
+type Kind = Partial<InputProps>;
+
+/** Typed as it stands: no suggestions, no corrections, no capitals. */
+export const literalEntry = {
+  autoComplete: 'off',
+  autoCorrect: false,
+  autoCapitalize: 'none',
+} as const satisfies Kind;
+
+/** The e-mail field that opens the sign-in and forgotten-password forms. */
+export const firstEmailEntry = {
+  ...literalEntry,
+  autoFocus: true,
+  keyboardType: 'ascii-capable',
+  returnKeyType: 'next',
+} as const satisfies Kind;

@@ -1,0 +1,66 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { LoginPrompt } from '../../components/LoginPrompt';
+import { TextButton } from '../../components/TextButton';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { useStore } from '../../stores';
+import { LoyaltyCardModel } from './LoyaltyCardModel';
+
+const CODE_SIZE = 250;
+
+/** The loyalty QR code with the points, fetched on every focus; a guest gets the login prompt. */
+export const LoyaltyCard = observer(function LoyaltyCard() {
+  const root = useStore();
+  const [model] = useState(() => new LoyaltyCardModel(root));
+  const { loading, retry } = useScreenLoad(model.fetchPoints, [model], { onFocus: true });
+
+  if (!root.accountStore.signedIn) return <LoginPrompt />;
+  const { codeText } = model;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <AppText style={styles.line}>
+        In our store scan this QR code to earn or redeem rewards.
+      </AppText>
+      <View style={styles.points}>
+        <AppText preset="title" style={styles.pointsText}>
+          {model.pointsText}
+        </AppText>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <FontAwesome name="star" size={30} color={theme.$color9} />
+        </View>
+      </View>
+      <View style={styles.code}>
+        {!loading && codeText !== null ? (
+          <View accessibilityRole="image" accessibilityLabel="Loyalty card QR code">
+            <QRCode value={codeText} size={CODE_SIZE} quietZone={12} />
+          </View>
+        ) : null}
+      </View>
+      <AppText style={styles.line}>
+        It could take 24-48 hours for points to show in your account.
+      </AppText>
+      <TextButton
+        label="Refresh"
+        variant="outline"
+        busy={loading}
+        onPress={retry}
+        style={styles.refresh}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  line: { textAlign: 'center' },
+  points: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pointsText: { fontSize: 28 },
+  code: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  refresh: { minWidth: 140 },
+});
