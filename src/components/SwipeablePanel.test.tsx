@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { dragPanel } from '../../test/dragPanel';
 import { runOnFakeTimers } from '../../test/fakeTimers';
 import { SwipeablePanel, type SwipeablePanelProps } from './SwipeablePanel';
 import {
@@ -79,62 +80,10 @@ describe('rules', () => {
   });
 });
 
-/** A touch as the responder system reports it, for the panel's drag handlers. */
-function touchEvent(startY: number, previous: [number, number], current: [number, number]) {
-  const [previousY, previousT] = previous;
-  const [y, t] = current;
-  return {
-    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: y, timestamp: t },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: startY,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: 0,
-          previousPageY: previousY,
-          previousTimeStamp: previousT,
-        },
-      ],
-    },
-  };
-}
-
-/** Drags the panel by `dy` over `ms` milliseconds and lifts the finger. */
-function drag(dy: number, ms: number) {
-  const panel = screen.getByTestId('panel-content').parent?.parent?.parent;
-  const handlers = findHandlers(panel);
-  const start = touchEvent(500, [500, 0], [500, 1]);
-  act(() => handlers.onResponderGrant(start));
-  const move = touchEvent(500, [500, 1], [500 + dy, ms]);
-  act(() => handlers.onResponderMove(move));
-  act(() => handlers.onResponderRelease(move));
-  act(() => jest.runAllTimers());
-}
-
-type Handlers = Record<
-  'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
-  (e: unknown) => void
->;
-
-function findHandlers(node: ReturnType<typeof screen.getByTestId> | null | undefined): Handlers {
-  let at = node;
-  while (at && typeof at.props.onMoveShouldSetResponderCapture !== 'function') at = at.parent;
-  if (!at) throw new Error('No drag handlers above the panel content');
-  return at.props as Handlers;
-}
-
 function Panel(props: Partial<SwipeablePanelProps>) {
   return (
     <SwipeablePanel isActive {...props}>
-      <Text testID="panel-content">Your Address:</Text>
+      <Text>Your Address:</Text>
     </SwipeablePanel>
   );
 }
@@ -148,11 +97,11 @@ describe('SwipeablePanel', () => {
     act(() => jest.runAllTimers());
     expect(screen.getByText('Your Address:')).toBeOnTheScreen();
 
-    drag(80, 400);
+    dragPanel(screen.getByText('Your Address:'), 80, 400);
     expect(screen.getByText('Your Address:')).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
 
-    drag(120, 400);
+    dragPanel(screen.getByText('Your Address:'), 120, 400);
     expect(screen.queryByText('Your Address:')).not.toBeOnTheScreen();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -160,7 +109,7 @@ describe('SwipeablePanel', () => {
   test('a panel swiped closed opens again only when isActive goes from false to true', () => {
     const { rerender } = render(<Panel isActive />);
     act(() => jest.runAllTimers());
-    drag(150, 400);
+    dragPanel(screen.getByText('Your Address:'), 150, 400);
     expect(screen.queryByText('Your Address:')).not.toBeOnTheScreen();
 
     rerender(<Panel isActive={false} />);
@@ -175,14 +124,14 @@ describe('SwipeablePanel', () => {
     render(<Panel />);
     act(() => jest.runAllTimers());
     const scroll = () => {
-      let at = screen.getByTestId('panel-content').parent;
+      let at = screen.getByText('Your Address:').parent;
       while (at && at.props.scrollEnabled === undefined) at = at.parent;
       return at?.props.scrollEnabled as boolean;
     };
     expect(scroll()).toBe(false);
-    drag(-150, 400);
+    dragPanel(screen.getByText('Your Address:'), -150, 400);
     expect(scroll()).toBe(true);
-    drag(150, 400);
+    dragPanel(screen.getByText('Your Address:'), 150, 400);
     expect(scroll()).toBe(false);
   });
 

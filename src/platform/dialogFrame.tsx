@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../app/theme';
 
@@ -12,6 +12,8 @@ interface Props {
   describedBy?: string;
   /** The system back action and Escape: what the dialog's close or cancel control does. */
   onRequestClose?: () => void;
+  /** A tap on the dim layer around the dialog. */
+  onPressOutside?: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -23,6 +25,7 @@ export function DialogFrame({
   labelledBy,
   describedBy,
   onRequestClose,
+  onPressOutside,
   style,
   children,
 }: Props) {
@@ -35,7 +38,11 @@ export function DialogFrame({
       aria-labelledby={labelledBy}
     >
       <View style={styles.backdrop}>
-        <View style={styles.scrim} />
+        {onPressOutside ? (
+          <Pressable style={styles.scrim} onPress={onPressOutside} accessible={false} />
+        ) : (
+          <View style={styles.scrim} />
+        )}
         <View
           style={[styles.dialog, style]}
           role={alert ? 'alertdialog' : 'dialog'}
