@@ -23,12 +23,11 @@ export const PasswordBox = observer(function PasswordBox() {
   const [submission] = useState(() => new Submission());
   const [texts, setTexts] = useState(readOnly);
   const current = useRef<ComponentRef<typeof TextInput>>(null);
-  useFocusAfterEditStarts(editing, current, () =>
-    setTexts((now) => ({ ...now, currentPassword: '' })),
-  );
+  useFocusAfterEditStarts(editing, current);
 
+  // The filler goes as editing starts, so nothing typed at once is lost.
   const toggle = () => {
-    if (editing) setTexts(readOnly);
+    setTexts(editing ? readOnly : { ...readOnly, currentPassword: '' });
     setEditing(!editing);
   };
   const change = (field: keyof PasswordTexts) => (text: string) =>

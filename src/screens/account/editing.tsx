@@ -6,17 +6,12 @@ import { TextButton } from '../../components/TextButton';
 /** The keyboard opens on the field a moment after the box turns editable. */
 const FOCUS_DELAY_MS = 50;
 
-export function useFocusAfterEditStarts(
-  editing: boolean,
-  field: RefObject<TextInput | null>,
-  onFocused?: () => void,
-) {
+export function useFocusAfterEditStarts(editing: boolean, field: RefObject<TextInput | null>) {
   useEffect(() => {
     if (!editing) return;
     const timer = setTimeout(() => {
       field.current?.blur();
       field.current?.focus();
-      onFocused?.();
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
     // only the start of editing moves the focus

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import MapView, { type Region } from 'react-native-maps';
 
 import type { AddressMapProps } from './map.types';
@@ -7,12 +6,16 @@ export type { AddressMapProps, MapCentre, MapRegion } from './map.types';
 
 /** The platform's own map, following the region it is given. */
 export function AddressMap({ region, onMoveEnd, label, style }: AddressMapProps) {
-  return createElement(MapView, {
-    style,
-    region,
-    accessibilityLabel: label,
-    rotateEnabled: false,
-    pitchEnabled: false,
-    onRegionChangeComplete: ({ latitude, longitude }: Region) => onMoveEnd({ latitude, longitude }),
-  });
+  return (
+    <MapView
+      style={style}
+      region={region}
+      accessibilityLabel={label}
+      rotateEnabled={false}
+      pitchEnabled={false}
+      onRegionChangeComplete={({ latitude, longitude }: Region) =>
+        onMoveEnd({ latitude, longitude })
+      }
+    />
+  );
 }
