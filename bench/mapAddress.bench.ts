@@ -25,21 +25,17 @@ async function mouseDrag(page: Page, x: number, y: number, dx: number, dy: numbe
 
 /** Frame times of the page while `action` runs: the rate and the longest gap between frames. */
 async function framesDuring(page: Page, action: () => Promise<void>) {
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    const record = (time: number) => {
-      frames.push(time);
-      if ((window as unknown as { __recording: boolean }).__recording)
-        requestAnimationFrame(record);
-    };
-    Object.assign(window, { __frames: frames, __recording: true });
-    requestAnimationFrame(record);
-  });
+  // a text, so that the page runs it as written, without the compiler's helpers
+  await page.evaluate(`
+    window.__frames = [];
+    window.__recording = true;
+    requestAnimationFrame(function record(time) {
+      window.__frames.push(time);
+      if (window.__recording) requestAnimationFrame(record);
+    });
+  `);
   await action();
-  const frames = await page.evaluate(() => {
-    Object.assign(window, { __recording: false });
-    return (window as unknown as { __frames: number[] }).__frames;
-  });
+  const frames = (await page.evaluate('window.__recording = false; window.__frames')) as number[];
   const gaps = frames.slice(1).map((time, index) => time - frames[index]);
   const span = frames[frames.length - 1] - frames[0];
   return {
