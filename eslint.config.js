@@ -25,4 +25,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
     },
   },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one icon set in use, e.g. @expo/vector-icons/MaterialIcons: the barrel bundles the glyph maps of every set.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -2,14 +2,40 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, NEAR_CONGRESS, openApp, requestCounts } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { loadSettings } from '../sandbox/settings';
 import { buildWebExport } from '../sandbox/webExport';
+import { kilobytes, verdict } from './figures';
+import { lighthouseMobile, medianRun } from './lighthouseRuns';
+import { describeInteractions, installProbes, measureInteractions, slowDown } from './pageProbes';
+import { reportScripts, scriptsFetched } from './webScripts';
 
 const ROW_LIMIT = 60;
+/** About a mid-range Android phone's processor against this machine's. */
+const CPU_SLOWDOWN = 6;
+const LIGHTHOUSE_RUNS = 5;
+const INTERACTIONS = 10;
+/** Long enough at six times slower for the list to draw the rows a keystroke brings. */
+const SETTLE_MS = 1500;
+const PACKAGES_SHOWN = 14;
+const PACKAGES_SHOWN_ON_DEMAND = 5;
+
+const TARGET = {
+  firstPageBytes: 300_000,
+  score: 90,
+  lcpMs: 2500,
+  tbtMs: 200,
+  interaction: { medianMs: 40, maxMs: 80 },
+};
+/** A bare Expo 56 app with the same navigation stack and tabs, exported the same way. */
+const BARE_APP = { firstPageBytes: 208_000, score: 95, lcpMs: 2000, tbtMs: 182 };
+
+const STORE_ROWS = '[role="button"][aria-label^="Kestrova"]';
+const ITEM_CARDS = '[role="button"][aria-label^="Catering Tray"]';
+const SEARCH_KEYS = [...'kitchen #4'];
 
 type Counts = Record<string, number>;
 
@@ -23,7 +49,7 @@ function added(before: Counts, after: Counts): Counts {
 }
 
 /** Scrolls the page's list step by step and returns the most rows held in the document at once. */
-async function mostRowsWhileScrolling(page: Page, selector: string, steps: number) {
+export async function mostRowsWhileScrolling(page: Page, selector: string, steps: number) {
   const count = () => page.locator(selector).count();
   let most = await count();
   const first = most;
@@ -57,48 +83,129 @@ async function settle(page: Page) {
   await page.waitForTimeout(500);
 }
 
+async function openCateringItem(page: Page) {
+  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await page.getByRole('button', { name: 'Catering', exact: true }).click();
+  await page.getByRole('button', { name: 'Catering Tray 1', exact: true }).click();
+  await page.getByRole('button', { name: /^Add to Cart / }).waitFor();
+}
+
+/** The scripts of the store list, then those the first store's menu brings, and its requests. */
+async function firstVisit(browser: Browser, webRoot: string, baseUrl: string) {
+  const { context, page } = await openApp(browser, NEAR_CONGRESS);
+  await page.locator(STORE_ROWS).first().waitFor();
+  await settle(page);
+  const firstPage = await scriptsFetched(page);
+  console.log('JavaScript of the first page (the store list):');
+  const bytes = await reportScripts(webRoot, baseUrl, firstPage, PACKAGES_SHOWN);
+  console.log(
+    `first page JavaScript: ${kilobytes(bytes)} gzip (target ≤ ${kilobytes(TARGET.firstPageBytes)}, ${verdict(bytes <= TARGET.firstPageBytes, bytes, BARE_APP.firstPageBytes)})`,
+  );
+
+  const beforeStore = await requestCounts();
+  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await settle(page);
+  console.log('requests to open a store:', added(beforeStore, await requestCounts()));
+  const onDemand = (await scriptsFetched(page)).filter((script) => !firstPage.includes(script));
+  console.log('JavaScript fetched on demand when the store opens:');
+  await reportScripts(webRoot, baseUrl, onDemand, PACKAGES_SHOWN_ON_DEMAND);
+
+  await page.getByRole('button', { name: 'Burgers', exact: true }).click();
+  await page.getByRole('button', { name: 'Classic Burger', exact: true }).waitFor();
+  await settle(page);
+  const beforePopup = await requestCounts();
+  await page.getByRole('button', { name: 'Classic Burger', exact: true }).click();
+  await page.getByRole('button', { name: /^Add to Cart / }).waitFor();
+  await settle(page);
+  console.log('requests to open the item popup:', added(beforePopup, await requestCounts()));
+  await context.close();
+}
+
+async function reportLighthouse(url: string) {
+  const runs = await lighthouseMobile(url, LIGHTHOUSE_RUNS);
+  for (const run of runs) {
+    console.log(
+      `  run: score ${run.score}, LCP ${run.lcpMs.toFixed(0)} ms, TBT ${run.tbtMs.toFixed(0)} ms`,
+    );
+  }
+  const mid = medianRun(runs);
+  console.log(
+    `Lighthouse mobile score of the store list, median of ${runs.length}: ${mid.score} (target ≥ ${TARGET.score}, ${verdict(mid.score >= TARGET.score, mid.score, BARE_APP.score)})`,
+  );
+  console.log(
+    `  largest contentful paint ${(mid.lcpMs / 1000).toFixed(2)} s (target ≤ ${TARGET.lcpMs / 1000} s, ${verdict(mid.lcpMs <= TARGET.lcpMs, mid.lcpMs, BARE_APP.lcpMs)})`,
+  );
+  console.log(
+    `  total blocking time ${mid.tbtMs.toFixed(0)} ms (target ≤ ${TARGET.tbtMs} ms, ${verdict(mid.tbtMs <= TARGET.tbtMs, mid.tbtMs, BARE_APP.tbtMs)})`,
+  );
+}
+
+async function searchKeystrokes(browser: Browser) {
+  const { context, page } = await openApp(browser, NEAR_CONGRESS, installProbes);
+  await page.locator(STORE_ROWS).first().waitFor();
+  await settle(page);
+  await page.getByRole('searchbox', { name: 'Search store' }).click();
+  await settle(page);
+  await slowDown(page, CPU_SLOWDOWN);
+  const keystrokes = SEARCH_KEYS.map((key) => () => page.keyboard.type(key));
+  const figures = await measureInteractions(page, keystrokes, SETTLE_MS);
+  console.log(
+    describeInteractions(
+      `search keystrokes "${SEARCH_KEYS.join('')}", 5,000 stores, CPU ${CPU_SLOWDOWN}× slower`,
+      figures,
+      TARGET.interaction,
+    ),
+  );
+  await context.close();
+}
+
+async function modifierTaps(browser: Browser) {
+  const { context, page } = await openApp(browser, NEAR_CONGRESS, installProbes);
+  await openCateringItem(page);
+  await settle(page);
+  await slowDown(page, CPU_SLOWDOWN);
+  const taps = Array.from(
+    { length: INTERACTIONS },
+    (_, k) => () => page.getByRole('checkbox', { name: `Add-on ${k + 1}`, exact: true }).click(),
+  );
+  const figures = await measureInteractions(page, taps, SETTLE_MS);
+  console.log(
+    describeInteractions(
+      `modifier taps in the popup, big menu, CPU ${CPU_SLOWDOWN}× slower`,
+      figures,
+      TARGET.interaction,
+    ),
+  );
+  await context.close();
+}
+
 export async function run(): Promise<void> {
   const webRoot = process.env.BENCH_WEB_ROOT ?? mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
-  if (!process.env.BENCH_WEB_ROOT) await buildWebExport(webRoot, loadSettings());
-  const sandbox = await startSandbox({ port: 0, webRoot, scenario: 'huge-stores' });
+  if (!process.env.BENCH_WEB_ROOT) {
+    await buildWebExport(webRoot, loadSettings(), { sourceMaps: true });
+  }
+  const sandbox = await startSandbox({ port: 0, webRoot });
   process.env.E2E_BASE_URL = sandbox.url;
   const browser = await launchBrowser();
   try {
+    await firstVisit(browser, webRoot, sandbox.url);
+    sandbox.reset('demo');
+    await reportLighthouse(sandbox.url);
+
+    sandbox.reset('huge-stores');
     const stores = await openApp(browser, NEAR_CONGRESS);
-    const storeRows = '[role="button"][aria-label^="Kestrova"]';
-    await reportScrolling(stores.page, storeRows, 'store list of 5,000 stores', 'rows');
+    await reportScrolling(stores.page, STORE_ROWS, 'store list of 5,000 stores', 'rows');
     await stores.context.close();
+    await searchKeystrokes(browser);
 
     sandbox.reset('big-menu');
     const menu = await openApp(browser, NEAR_CONGRESS);
     await menu.page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
     await menu.page.getByRole('button', { name: 'Catering', exact: true }).click();
-    const cards = '[role="button"][aria-label^="Catering Tray"]';
-    await reportScrolling(menu.page, cards, 'item list of 1,000 items', 'cards');
+    await reportScrolling(menu.page, ITEM_CARDS, 'item list of 1,000 items', 'cards');
     await menu.context.close();
-
-    sandbox.reset('demo');
-    const visit = await openApp(browser, NEAR_CONGRESS);
-    await visit.page.locator(storeRows).first().waitFor();
-    await settle(visit.page);
-    const beforeStore = await requestCounts();
-    await visit.page
-      .getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true })
-      .click();
-    await visit.page.getByRole('heading', { name: 'Categories' }).waitFor();
-    await settle(visit.page);
-    const afterStore = await requestCounts();
-    console.log('requests to open a store:', added(beforeStore, afterStore));
-
-    await visit.page.getByRole('button', { name: 'Burgers', exact: true }).click();
-    await visit.page.getByRole('button', { name: 'Classic Burger', exact: true }).waitFor();
-    await settle(visit.page);
-    const beforePopup = await requestCounts();
-    await visit.page.getByRole('button', { name: 'Classic Burger', exact: true }).click();
-    await visit.page.getByRole('button', { name: /^Add to Cart / }).waitFor();
-    await settle(visit.page);
-    console.log('requests to open the item popup:', added(beforePopup, await requestCounts()));
-    await visit.context.close();
+    await modifierTaps(browser);
   } finally {
     await browser.close();
     await sandbox.close();

@@ -40,7 +40,7 @@ export function sharedBrowser(scenario = 'demo'): () => Browser {
   };
 }
 
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -51,6 +51,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -88,16 +89,21 @@ export interface Position {
 /** Downtown, a few hundred metres from the first demo store and in the sandbox's gazetteer. */
 export const NEAR_CONGRESS: Position = { latitude: 30.2672, longitude: -97.7431 };
 
-/** A fresh phone-sized browser context at the given position, with the app opened. */
+/**
+ * A fresh phone-sized browser context at the given position, with the app opened; `prepare`
+ * runs on the context before the app is.
+ */
 export async function openApp(
   browser: Browser,
   position?: Position,
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: position,
     permissions: position ? ['geolocation'] : [],
   });
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(baseUrl());
   return { context, page };

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -24,6 +24,7 @@ import { registerPaymentRoutes } from './routes/payment';
 import { registerStoreRoutes } from './routes/store';
 import type { SandboxSettings } from './settings';
 import { loadSettings } from './settings';
+import { serveWebExport } from './webServing';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -186,17 +187,21 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     return reply.code(204).send();
   });
 
-  registerStoreRoutes(app, ctx);
-  registerMenuRoutes(app, ctx);
-  registerCartRoutes(app, ctx);
-  registerOrderRoutes(app, ctx);
-  registerCustomerRoutes(app, ctx);
-  registerPaymentRoutes(app, ctx);
-  registerMapRoutes(app, ctx);
-  registerControlRoutes(app, ctx, (scenario) => app.resetSandbox(scenario));
+  void app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // The plugin wraps only routes added once it is in.
+  app.after(() => {
+    registerStoreRoutes(app, ctx);
+    registerMenuRoutes(app, ctx);
+    registerCartRoutes(app, ctx);
+    registerOrderRoutes(app, ctx);
+    registerCustomerRoutes(app, ctx);
+    registerPaymentRoutes(app, ctx);
+    registerMapRoutes(app, ctx);
+    registerControlRoutes(app, ctx, (scenario) => app.resetSandbox(scenario));
+  });
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
-  if (webRoot) void app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+  if (webRoot) serveWebExport(app, webRoot);
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
     const isPage =

@@ -109,4 +109,20 @@ describe('cart totals', () => {
     expect(cashReward(congress, 2000)).toBe(100);
     expect(cashReward({ ...congress, cash: false } as Store, 2000)).toBe(0);
   });
+
+  const rewarding = (percentage: number, decimalDigits: number) =>
+    ({
+      ...congress,
+      cashReward: { percentage },
+      currencyOptions: { ...congress.currencyOptions, decimalDigits },
+    }) as Store;
+
+  test.each([
+    ['5 % in a currency without decimals, to whole units', 500, 0, 117700, 5900],
+    ['5 % with three decimals', 500, 3, 2000, 100],
+    ['never more than the total', 20000, 2, 2000, 2000],
+    ['never below nothing', -500, 2, 2000, 0],
+  ])('cash reward: %s', (_name, percentage, digits, total, reward) => {
+    expect(cashReward(rewarding(percentage, digits), total)).toBe(reward);
+  });
 });

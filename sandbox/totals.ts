@@ -66,9 +66,13 @@ export function serviceCharge(store: Store, totalAmount: number): number {
   );
 }
 
-/** Same figure the app shows as "Pay with Cash": the percentage is scaled by 100 per decimal digit. */
+/**
+ * Same figure the app takes off for "Pay with Cash": `percentage` is in hundredths of a percent
+ * (500 is 5 %) in every currency, and the reward never passes the total nor goes below nothing.
+ */
 export function cashReward(store: Store, totalAmount: number): number {
   if (!store.cash || !store.cashRewardEnable) return 0;
   const digits = store.currencyOptions.decimalDigits;
-  return roundToCurrency((totalAmount * store.cashReward.percentage) / 100 ** digits, digits);
+  const reward = roundToCurrency((totalAmount * store.cashReward.percentage) / 10000, digits);
+  return Math.min(Math.max(reward, 0), Math.max(totalAmount, 0));
 }

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { SandboxSettings } from './settings';
 
@@ -20,18 +22,70 @@ export function sandboxAppEnvironment(settings: SandboxSettings): Record<string,
   };
 }
 
+/** The face most text is drawn in; its file name carries the hash of its content. */
+const REGULAR_FACE = /(^|\/)Mulish_400Regular\.[0-9a-f]+\.ttf$/;
+
+/** The page asks for the regular face at once, not only once its script has run. */
+function preloadRegularFace(outputDir: string): void {
+  const files = readdirSync(path.join(outputDir, 'assets'), { recursive: true, encoding: 'utf8' });
+  const face = files
+    .map((file) => file.split(path.sep).join('/'))
+    .find((file) => REGULAR_FACE.test(file));
+  if (!face) throw new Error('The web export holds no regular Mulish face to preload');
+  const link = `<link rel="preload" href="/assets/${face}" as="font" type="font/ttf" crossorigin />`;
+  const index = path.join(outputDir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+}
+
+/** Files worth compressing; pictures come compressed already, source maps only for tools. */
+const COMPRESSIBLE = /\.(html|js|css|json|ttf)$/;
+
+/**
+ * Writes a brotli and a gzip copy beside every compressible file, at the highest levels: too
+ * slow to compress each answer with, and the smallest files to send.
+ */
+function precompress(outputDir: string): void {
+  for (const file of readdirSync(outputDir, { recursive: true, encoding: 'utf8' })) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const full = path.join(outputDir, file);
+    const content = readFileSync(full);
+    const brotli = {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+    };
+    writeFileSync(`${full}.br`, brotliCompressSync(content, { params: brotli }));
+    writeFileSync(`${full}.gz`, gzipSync(content, { level: constants.Z_BEST_COMPRESSION }));
+  }
+}
+
+export interface ExportOptions {
+  /** Writes a source map beside every script, e.g. to see what each package weighs. */
+  sourceMaps?: boolean;
+}
+
 /** Builds the web export into outputDir; rejects with the tail of Expo's output on failure. */
-export function buildWebExport(outputDir: string, settings: SandboxSettings): Promise<void> {
+export async function buildWebExport(
+  outputDir: string,
+  settings: SandboxSettings,
+  options: ExportOptions = {},
+): Promise<void> {
+  await runExport(outputDir, settings, options);
+  preloadRegularFace(outputDir);
+  precompress(outputDir);
+}
+
+function runExport(
+  outputDir: string,
+  settings: SandboxSettings,
+  { sourceMaps = false }: ExportOptions,
+): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: ROOT,
-        env: { ...process.env, ...sandboxAppEnvironment(settings), CI: '1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const child = spawn('npx', sourceMaps ? [...args, '--source-maps'] : args, {
+      cwd: ROOT,
+      env: { ...process.env, ...sandboxAppEnvironment(settings), CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const keep = (chunk: Buffer) => {
       output = (output + chunk.toString()).slice(-4000);

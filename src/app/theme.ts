@@ -1,3 +1,4 @@
+import { fontFamily } from '../platform/fonts';
 import { config } from './config';
 
 /** Named style variables; screens take colours only from here. */
@@ -60,11 +61,18 @@ export function readableOnWhite(color: string): string {
 
 export const theme: Theme = buildTheme(config.MAIN_COLOR);
 
-/** Font faces loaded before the first screen, by weight. */
-export const fonts = {
+/** Names the Mulish faces are loaded under: only the weights the screens use. */
+export const fontFaces = {
   regular: 'Mulish_400Regular',
   medium: 'Mulish_500Medium',
   semiBold: 'Mulish_600SemiBold',
   bold: 'Mulish_700Bold',
-  italic: 'Mulish_400Regular_Italic',
 } as const;
+
+/** Font families for styles, by weight. */
+export const fonts = {
+  regular: fontFamily(fontFaces.regular),
+  medium: fontFamily(fontFaces.medium),
+  semiBold: fontFamily(fontFaces.semiBold),
+  bold: fontFamily(fontFaces.bold),
+};

@@ -2,9 +2,8 @@ import { DarkStatusBar } from '../platform/statusBar';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
-import loading from '../assets/animations/loading.json';
 import { AppText } from './AppText';
-import { LottieAnimation } from '../platform/lottie';
+import { LoadingAnimation } from '../platform/loadingAnimation';
 
 interface Props {
   visiblity?: boolean;
@@ -29,7 +28,7 @@ export function LoadingOverlay({ visiblity = false, text = '' }: Props) {
       >
         <DarkStatusBar />
         <View style={styles.scrim} />
-        <LottieAnimation source={loading} style={styles.animation} />
+        <LoadingAnimation style={styles.animation} />
         {text ? <AppText style={styles.text}>{text}</AppText> : null}
       </View>
     </Modal>

@@ -2,8 +2,7 @@ import { DarkStatusBar } from '../platform/statusBar';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../app/theme';
-import loading from '../assets/animations/loading.json';
-import { LottieAnimation } from '../platform/lottie';
+import { LoadingAnimation } from '../platform/loadingAnimation';
 
 /** Fills the screen while its content is on the way. */
 export function LoadingView() {
@@ -15,7 +14,7 @@ export function LoadingView() {
       accessibilityLabel="Loading"
     >
       <DarkStatusBar />
-      <LottieAnimation source={loading} style={styles.animation} />
+      <LoadingAnimation style={styles.animation} />
     </View>
   );
 }

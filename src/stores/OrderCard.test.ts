@@ -262,18 +262,46 @@ describe('service charge and tip', () => {
     expect(orderCard.addServiceCharge).toBe(true);
   });
 
-  test('updateCurrentCard keeps the flag; setCurrentCard lets a new cart be charged again', () => {
+  test('setCurrentCard lets a new cart be charged again', () => {
     const { orderCard } = storeWith();
     orderCard.setCurrentCard(held);
     orderCard.addServicecharge(charge);
-    orderCard.updateCurrentCard({ ...held, totalAmount: 900 });
-    orderCard.addServicecharge(charge);
-    expect(orderCard.card.totalAmount).toBe(900);
-
     orderCard.setCurrentCard({ ...held, totalAmount: 2000 });
     expect(orderCard.beforeTipTotalAmount).toBe(2000);
     orderCard.addServicecharge({ ...charge, totalAmount: 2150 });
     expect(orderCard.card.totalAmount).toBe(2150);
+  });
+
+  test('a changed cart (updateCurrentCard) is charged again for its own total, once', () => {
+    const { orderCard } = storeWith();
+    orderCard.setCurrentCard(held);
+    orderCard.addServicecharge(charge);
+    orderCard.updateCurrentCard({ ...held, totalAmount: 900, chargeAmount: 0 });
+    expect(orderCard.card.totalAmount).toBe(900);
+    expect(orderCard.beforeTipTotalAmount).toBe(900);
+    expect(orderCard.addServiceCharge).toBe(false);
+
+    orderCard.addServicecharge({ ...charge, chargeAmount: 27, totalAmount: 927 });
+    orderCard.addServicecharge({ ...charge, chargeAmount: 27, totalAmount: 927 });
+    expect(orderCard.card).toMatchObject({ chargeAmount: 27, totalAmount: 927 });
+    expect(orderCard.beforeTipTotalAmount).toBe(927);
+  });
+
+  test('the chosen tip is added again on the new total, and again once the new charge arrives', () => {
+    const { orderCard } = storeWith();
+    orderCard.setCurrentCard(held);
+    orderCard.addServicecharge(charge);
+    orderCard.setTip(200);
+    expect(orderCard.card.totalAmount).toBe(1350);
+
+    orderCard.updateCurrentCard({ ...held, totalAmount: 1500, driverTipAmount: 0 });
+    expect(orderCard.card).toMatchObject({ driverTipAmount: 200, totalAmount: 1700 });
+    expect(orderCard.beforeTipTotalAmount).toBe(1500);
+
+    orderCard.addServicecharge({ ...charge, chargeAmount: 45, totalAmount: 1545 });
+    expect(orderCard.card).toMatchObject({ driverTipAmount: 200, totalAmount: 1745 });
+    orderCard.setTip(100);
+    expect(orderCard.card.totalAmount).toBe(1645);
   });
 
   test.each([0, -10, undefined])('a charge of %p changes nothing', (chargeAmount) => {

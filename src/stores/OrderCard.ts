@@ -53,9 +53,22 @@ export class OrderCard {
     this.beforeTipTotalAmount = Number(record?.totalAmount) || 0;
   }
 
+  /**
+   * The same order changed (quantity, promo code, order type): the new total is the one before
+   * tip, the service charge is due again for it, and the tip already chosen is added back.
+   */
   updateCurrentCard(record: CartRecord) {
+    const tip = Number(this.card.driverTipAmount) || 0;
     this.card = record ?? {};
     this.cardBar = true;
+    this.addServiceCharge = false;
+    this.beforeTipTotalAmount = Number(record?.totalAmount) || 0;
+    if (tip > 0) this.setTip(tip);
+  }
+
+  /** Shows a quantity the customer asked for before the back end has answered. */
+  setLineQuantity(line: CartLine, quantity: CartLine['quantity']) {
+    line.quantity = quantity;
   }
 
   deleteCurrentCard() {
@@ -82,6 +95,8 @@ export class OrderCard {
     this.card.chargeAmountStr = answer.chargeAmountStr;
     this.beforeTipTotalAmount = Number(answer.totalAmount) || 0;
     this.addServiceCharge = true;
+    const tip = Number(this.card.driverTipAmount) || 0;
+    if (tip > 0) this.setTip(tip);
   }
 
   setTip(amount: number) {

@@ -1,19 +1,6 @@
 import { playSelection, SELECTION_ROWS } from '../../../test/fixtures/modifierSelections';
 import { newOrderKey, startContract } from './harness';
 
-// The stores persist through the platform's storage; in Node those become in-memory stand-ins.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
-}));
-
 type Stores = typeof import('../../stores');
 
 const CONGRESS = '510000000000000000000001';

@@ -22,6 +22,27 @@ function settingsFor(sandbox: RunningSandbox): ClientSettings {
   };
 }
 
+/**
+ * Runs `load` on a fresh copy of the modules, with the app's configuration pointing at the
+ * sandbox, so that app code it requires (stores, flows) reaches the sandbox through the app's
+ * own client, built from that configuration.
+ */
+export function loadFor<T>(sandbox: RunningSandbox, load: () => T): T {
+  const saved = { ...process.env };
+  for (const [key, value] of Object.entries(settingsFor(sandbox))) {
+    process.env[`EXPO_PUBLIC_${key}`] = value;
+  }
+  let loaded: T | undefined;
+  try {
+    jest.isolateModules(() => {
+      loaded = load();
+    });
+  } finally {
+    process.env = saved;
+  }
+  return loaded as T;
+}
+
 /** Starts a sandbox with a fresh demo seed for the test file and closes it afterwards. */
 export function startContract(): Contract {
   const contract = {} as Contract;

@@ -13,7 +13,8 @@ import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 
-// Screens that load data or animate their fields at mount are replaced; the rest are the real ones.
+// Screens that load data or animate their fields at mount, or leave at once without a cart, are
+// replaced; the rest are the real ones.
 jest.mock('../startup/LocationScreen', () => ({ LocationScreen: mockScreen('Location') }));
 jest.mock('../../screens/menu/HomeScreen', () => ({ HomeScreen: mockScreen('Home', true) }));
 jest.mock('../../screens/menu/ItemListScreen', () => ({ ItemListScreen: mockScreen('ItemList') }));
@@ -29,6 +30,7 @@ jest.mock('../../screens/account/SignUpScreen', () => ({ SignUpScreen: mockScree
 jest.mock('../../screens/account/ForgotPasswordScreen', () => ({
   ForgotPasswordScreen: mockScreen('ForgotPassword'),
 }));
+jest.mock('../../screens/cart/CheckOutScreen', () => ({ CheckOutScreen: mockScreen('CheckOut') }));
 
 // A modal's container schedules a state update for the next task at mount (as does the store
 // list after each change); fake timers keep it from landing outside act.

@@ -8,25 +8,27 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
 
-import { AccountScreen } from '../../screens/account/AccountScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { SignUpScreen } from '../../screens/account/SignUpScreen';
-import { CheckOutScreen } from '../../screens/cart/CheckOutScreen';
-import { ScanQrScreen } from '../../screens/loyalty/ScanQrScreen';
-import { DetailPopupScreen } from '../../screens/menu/DetailPopupScreen';
-import { ItemListScreen } from '../../screens/menu/ItemListScreen';
-import { PaymentCreditCardsScreen } from '../../screens/payment/PaymentCreditCardsScreen';
-import { PaymentGiftCardScreen } from '../../screens/payment/PaymentGiftCardScreen';
-import { PaymentScreen } from '../../screens/payment/PaymentScreen';
-import { ThanksForOrderScreen } from '../../screens/payment/ThanksForOrderScreen';
-import { MapAddressScreen } from '../../screens/store-selection/MapAddressScreen';
 import { StoreListScreen } from '../../screens/store-selection/StoreListScreen';
 import { LocationScreen } from '../startup/LocationScreen';
 import { theme } from '../theme';
 import { modalHeaderLacksBackControl } from '../../platform/modalHeader';
+import {
+  AccountScreen,
+  CheckOutScreen,
+  DetailPopupScreen,
+  ForgotPasswordScreen,
+  ItemListScreen,
+  LoginScreen,
+  MapAddressScreen,
+  PaymentCreditCardsScreen,
+  PaymentGiftCardScreen,
+  PaymentScreen,
+  ScanQrScreen,
+  SignUpScreen,
+  Tabs,
+  ThanksForOrderScreen,
+} from './onDemandScreens';
 import type { RootStackParamList } from './routes';
-import { Tabs } from './Tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

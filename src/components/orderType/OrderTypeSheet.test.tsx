@@ -393,14 +393,15 @@ describe('order date', () => {
 });
 
 describe('preparation estimate', () => {
-  test('fetched once for the held order type, then recomputed for another', async () => {
+  test('recomputed at once for another type, which the back end is then told', async () => {
     const { store } = await renderSheet();
     expect(prepTime).toHaveBeenCalledWith({ storeId: 'store-1', orderType: 'PICKUP' });
     expect(store.orderCard.orderTimeScreen).toBe(dayjs().add(25, 'minute').format('hh:mm A'));
 
     fireEvent.press(tab('Delivery'));
     expect(store.orderCard.orderTimeScreen).toBe('35 min');
-    expect(prepTime).toHaveBeenCalledTimes(1);
+    expect(prepTime).toHaveBeenCalledTimes(2);
+    expect(prepTime).toHaveBeenLastCalledWith({ storeId: 'store-1', orderType: 'DELIVERY' });
     await waitFor(() => expect(overlay()).toBeNull());
   });
 
@@ -432,7 +433,7 @@ describe('late answers', () => {
     const answer = deferred<{ isActiveZone?: boolean }>();
     zoneCheck.mockReturnValueOnce(answer.promise);
     const { store } = await renderSheet();
-    fireEvent.press(tab('Delivery'));
+    await act(async () => fireEvent.press(tab('Delivery')));
     await change(store);
 
     await act(async () => answer.resolve({ isActiveZone: false }));

@@ -10,6 +10,7 @@ import { CurbSideNotes } from '../../models';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
 import { failureText } from '../failureAlert';
+import { repriceHeldCart } from '../TotalsFlow';
 
 export type VehicleField = keyof CurbSideNotes;
 
@@ -77,7 +78,7 @@ export class OrderTypeSheetModel {
     if (label === 'Delivery') void this.checkZone();
     else orderActions.setPaymentDisabled(false);
     orderCard.setOrderType(type);
-    void this.updatePrepTime();
+    void this.updatePrepTime(true).then(() => repriceHeldCart(this.root));
   }
 
   /** Closing the form with nothing typed gives up curbside and goes back to pickup. */
@@ -141,12 +142,15 @@ export class OrderTypeSheetModel {
     }
   }
 
-  /** A held preparation record serves every order type; only an empty one is fetched. */
-  async updatePrepTime(): Promise<void> {
+  /**
+   * A held preparation record serves every order type, so only an empty one is fetched, unless
+   * the type changed: the request also tells the back end which type to price the cart for.
+   */
+  async updatePrepTime(typeChanged = false): Promise<void> {
     const { orderCard, states } = this.root;
     if (Object.keys(orderCard.throttlingTime ?? {}).length > 0) {
       orderCard.calcTime();
-      return;
+      if (!typeChanged) return;
     }
     const storeId = states.currentStore.id ?? '';
     try {

@@ -1,0 +1,99 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, theme } from '../app/theme';
+import { Paper } from '../assets/images/paper';
+import { useStore } from '../stores';
+import { AppText } from './AppText';
+import { offersCashReward, payWithCashAmount, totalRows } from './totalRows';
+import { requestServiceCharge } from './TotalsFlow';
+
+const PAPER_HEIGHT = 20;
+
+interface RowProps {
+  label: string;
+  amount: string;
+  strong?: boolean;
+  small?: boolean;
+}
+
+function Row({ label, amount, strong = false, small = false }: RowProps) {
+  const text = [strong && styles.strong, small && styles.small];
+  return (
+    <View style={styles.row}>
+      <AppText style={text}>{label}</AppText>
+      <AppText preset="price" style={text}>
+        {amount}
+      </AppText>
+    </View>
+  );
+}
+
+/** The cart's totals; asks for the store's service charge whenever another cart is held. */
+export const TotalsView = observer(function TotalsView() {
+  const root = useStore();
+  const { orderCard, states } = root;
+
+  useEffect(
+    () =>
+      reaction(
+        () => orderCard.card,
+        () => void requestServiceCharge(root),
+        { fireImmediately: true },
+      ),
+    [root, orderCard],
+  );
+
+  const { card } = orderCard;
+  const store = states.currentStore;
+  const total = Number(card.totalAmount) || 0;
+  return (
+    <View>
+      <View style={styles.table}>
+        {totalRows(card, store).map((row, index) => (
+          <Row
+            key={`${index}-${row.label}`}
+            label={row.label}
+            amount={states.priceViewFormat(row.amount)}
+            strong={row.total}
+          />
+        ))}
+        {offersCashReward(store) ? (
+          <>
+            <View style={styles.divider} />
+            <Row label="Pay with CC" amount={states.priceViewFormat(total)} small />
+            <Row
+              label="Pay with Cash"
+              amount={states.priceViewFormat(
+                payWithCashAmount(total, Number(card.driverTipAmount) || 0, store),
+              )}
+              small
+            />
+          </>
+        ) : null}
+      </View>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Paper color={theme.$white} height={PAPER_HEIGHT} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  table: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: theme.$white },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
+  strong: { fontFamily: fonts.bold, fontSize: 17 },
+  small: { fontSize: 13 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.$color7,
+    marginVertical: 6,
+  },
+});

@@ -1,0 +1,33 @@
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect } from 'react';
+
+/** Even a page that stays busy gets its later faces after this long. */
+const LATER_FACES_WAIT_MS = 3000;
+
+/** The face, with the system font drawing the text until the face has arrived. */
+export function fontFamily(face: string): string {
+  return `${face}, System`;
+}
+
+function swapIn(name: string, uri: number): void {
+  // A face that is late or missing leaves the system font; the text is drawn either way.
+  loadAsync({ [name]: { uri, display: FontDisplay.SWAP } }).catch(() => undefined);
+}
+
+/**
+ * Never holds the first render: each face is swapped in when it arrives (`font-display: swap`).
+ * The first face, which the page preloads, is asked for at once; the others once the browser is
+ * idle, so that they do not compete with the first screen's script and pictures.
+ */
+export function useFontFaces(faces: Record<string, number>): boolean {
+  useEffect(() => {
+    const [first, ...later] = Object.entries(faces);
+    if (first) swapIn(...first);
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    const idle = whenIdle(() => later.forEach((face) => swapIn(...face)), {
+      timeout: LATER_FACES_WAIT_MS,
+    });
+    return () => (window.cancelIdleCallback ?? clearTimeout)(idle);
+  }, [faces]);
+  return true;
+}

@@ -1,0 +1,141 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TextButton } from '../../components/TextButton';
+import { TotalsView } from '../../components/TotalsView';
+import { alert } from '../../platform/alert';
+import { useStore } from '../../stores';
+import { CartLineRow } from './CartLineRow';
+import { CheckOutModel } from './CheckOutModel';
+
+/**
+ * A few lines are drawn at first and a window of a few screens around the visible ones after,
+ * so a long cart scrolls with a bounded number of lines in the tree.
+ */
+const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 3 } as const;
+
+function CheckOutHeader({ onAddItem, onClear }: { onAddItem: () => void; onClear: () => void }) {
+  const insets = useSafeAreaInsets();
+  const confirmClear = () =>
+    alert('Clear Cart', 'Are you sure you want to clear the cart?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: onClear },
+    ]);
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]}>
+      <TextButton
+        label="Add Item"
+        variant="plain"
+        icon={<FontAwesome name="arrow-left" size={16} color={theme.$color6} />}
+        onPress={onAddItem}
+        style={styles.headerButton}
+      />
+      <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+        Your Items
+      </AppText>
+      <TextButton
+        label="Clear Cart"
+        variant="plain"
+        icon={<FontAwesome name="trash" size={16} color={theme.$color6} />}
+        onPress={confirmClear}
+        style={styles.headerButton}
+      />
+    </View>
+  );
+}
+
+/** The held cart's lines, its totals and the way on to payment; an empty cart leads to Home. */
+export const CheckOutView = observer(function CheckOutView({
+  showHeader,
+}: {
+  showHeader: boolean;
+}) {
+  const root = useStore();
+  const { orderCard, states } = root;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [model] = useState(
+    () =>
+      new CheckOutModel(root, {
+        home: () => navigation.navigate('Tabs', { screen: 'Home' }, { pop: true }),
+        login: () => navigation.navigate('Login'),
+        payment: () => navigation.navigate('Payment'),
+      }),
+  );
+
+  useEffect(
+    () =>
+      reaction(
+        () => orderCard.currentCardOrderCount,
+        (count) => {
+          if (count === 0) model.leaveEmptyCart();
+        },
+        { fireImmediately: true },
+      ),
+    [orderCard, model],
+  );
+
+  const renderLine = useCallback(
+    ({ index }: { index: number }) => <CartLineRow index={index} model={model} />,
+    [model],
+  );
+
+  const lines = orderCard.card.orderDetails;
+  const total = states.priceViewFormat(Number(orderCard.card.totalAmount) || 0);
+  return (
+    <View style={styles.root}>
+      {showHeader ? (
+        <CheckOutHeader onAddItem={() => navigation.popTo('Tabs')} onClear={model.clearCart} />
+      ) : null}
+      <FlatList
+        data={Array.isArray(lines) ? lines : []}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderLine}
+        style={styles.list}
+        {...LIST_WINDOW}
+      />
+      <View style={styles.panel}>
+        <TotalsView />
+        <TextButton
+          label={`Continue to Payment ${total}`}
+          onPress={() => void model.continueToPayment()}
+          style={styles.pay}
+        />
+      </View>
+      <LoadingOverlay visiblity={model.waiting} text="Updating cart, please wait." />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.$white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    minHeight: 56,
+    backgroundColor: theme.$white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.$color7,
+  },
+  headerButton: { minHeight: 44 },
+  title: { flexShrink: 1 },
+  list: { flex: 1 },
+  panel: {
+    backgroundColor: theme.$secondary,
+    paddingBottom: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.$color7,
+  },
+  pay: { marginHorizontal: 16, marginTop: 4 },
+});
