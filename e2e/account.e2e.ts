@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../sandbox/settings';
-import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser } from './harness';
+import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser, storeCard } from './harness';
 import { signInDemo } from './signedIn';
 
 const browser = sharedBrowser();
@@ -26,7 +26,7 @@ async function changePassword(page: Page, current: string, next: string) {
 test('on the Account tab the customer edits the profile, relabels and deletes an address, changes the password and signs out', async () => {
   const { context, page } = await openApp(browser(), NEAR_CONGRESS);
   await signInDemo(page);
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('tab', { name: /Account/ }).click();
   await page.getByRole('heading', { name: 'User Info' }).waitFor();
   await page.getByText(/^Loyalty Points: \d+/).waitFor();
@@ -71,7 +71,7 @@ test('on the Account tab the customer edits the profile, relabels and deletes an
 
   await page.getByRole('button', { name: 'Log out' }).click();
   await answerAlert(page, 'Sign Out', 'OK', 'Are you sure you want to sign out?');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+  await page.getByRole('link', { name: "Don't have an account yet? Sign Up" }).waitFor();
   expect(await page.getByRole('heading', { name: 'User Info' }).count()).toBe(0);
   await expectAccessible(page, 'the Account tab of a guest');
   await context.close();

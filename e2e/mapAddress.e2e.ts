@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, NEAR_CONGRESS, openApp, requestCounts, sharedBrowser } from './harness';
+import {
+  expectAccessible,
+  NEAR_CONGRESS,
+  openApp,
+  requestCounts,
+  sharedBrowser,
+  storeCard,
+} from './harness';
 import { eventually, signInDemo } from './signedIn';
 
 const ZONE_CHECK = 'POST /api/mobile/storeDeliveryZoneCheck';
@@ -9,7 +16,7 @@ const browser = sharedBrowser();
 
 /** Opens the first demo store and chooses delivery; the sheet shows the current address. */
 async function deliverFromCongress(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
   await page.getByRole('tab', { name: 'Delivery', exact: true }).click();
   await page.getByText('Selected address:').waitFor();

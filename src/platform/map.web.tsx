@@ -29,7 +29,12 @@ export function AddressMap({ region, onMoveEnd, label, style }: AddressMapProps)
   useEffect(() => {
     const container = frame.current as unknown as HTMLElement | null;
     if (!container) return;
-    const view = L.map(container, { attributionControl: false, maxZoom: MAX_ZOOM });
+    // no zoom buttons: their targets are too small to press; wheel, pinch and the +/- keys zoom
+    const view = L.map(container, {
+      attributionControl: false,
+      zoomControl: false,
+      maxZoom: MAX_ZOOM,
+    });
     L.tileLayer(config.MAP_TILE_URL, { maxZoom: MAX_ZOOM }).addTo(view);
     view.on('moveend', () => {
       const centre = view.getCenter();

@@ -19,7 +19,7 @@ export function BoxFrame({ title, onEdit, editLabel, children }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.titleRow}>
-        <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+        <AppText preset="heading" level={2} style={styles.title}>
           {title}
         </AppText>
         {onEdit ? (

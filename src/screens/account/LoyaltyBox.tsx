@@ -21,7 +21,7 @@ export function LoyaltyBox() {
     <View style={styles.box}>
       <LottieAnimation source={reward} style={styles.animation} />
       <View style={styles.texts}>
-        <AppText preset="heading" accessibilityRole="header">
+        <AppText preset="heading" level={2}>
           Reward Details
         </AppText>
         <AppText>{`Loyalty Points: ${loyalty.availablePoints ?? ''}`}</AppText>
