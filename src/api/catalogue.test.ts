@@ -131,6 +131,22 @@ const catalogue: Row[] = [
     undefined,
   ],
   [
+    'getPlacePredictions',
+    () => api.getPlacePredictions('801 congress'),
+    'GET',
+    'https://maps.test/maps/api/place/autocomplete/json?input=801%20congress&language=en&key=map-key',
+    [],
+    undefined,
+  ],
+  [
+    'getPlaceDetails',
+    () => api.getPlaceDetails('place-1'),
+    'GET',
+    'https://maps.test/maps/api/place/details/json?place_id=place-1&fields=geometry%2Caddress_components%2Cformatted_address%2Cplace_id%2Cplus_code%2Ctypes&language=en&key=map-key',
+    [],
+    undefined,
+  ],
+  [
     'addToCard',
     () =>
       api.addToCard({ storeId: 's1', cardItem: cartLine, orderKey: 'order-key-1', dateTime: '' }),

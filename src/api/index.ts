@@ -24,6 +24,8 @@ export const {
   orderPrepTime,
   promotionOrder,
   getUserLocationAdressGoogleMaps,
+  getPlacePredictions,
+  getPlaceDetails,
   addToCard,
   getToCard,
   deleteMenuItem,

@@ -2,6 +2,8 @@ import { type Client, path, query } from './client';
 import type {
   AccountInfoAnswer,
   GeocodingAnswer,
+  PlaceAutocompleteAnswer,
+  PlaceDetailsAnswer,
   MenuItemDetail,
   MenuItemsAnswer,
   PromotionEntry,
@@ -17,8 +19,13 @@ export interface DeliveryZoneCheckArgs {
   lng: number;
 }
 
-/** Account, store and menu requests, and the reverse geocoding of the maps service. */
+/** The fields of a chosen place that the address picker reads. */
+const PLACE_FIELDS = 'geometry,address_components,formatted_address,place_id,plus_code,types';
+
+/** Account, store and menu requests, and the geocoding and place search of the maps service. */
 export function storeRequests({ request, ClientHeaders, settings }: Client) {
+  const mapsAddress = (route: string, values: Record<string, string>) =>
+    `${settings.MAPS_URL}/maps/api/${route}${query({ ...values, key: settings.MAP_KEY })}`;
   return {
     getAccountInfo(): Promise<AccountInfoAnswer> {
       return request({ method: 'GET', path: 'accountByShortName' });
@@ -83,6 +90,26 @@ export function storeRequests({ request, ClientHeaders, settings }: Client) {
       return request({
         method: 'GET',
         address: `${settings.MAPS_URL}/maps/api/geocode/json${query({ latlng, key })}`,
+      });
+    },
+
+    /** Places whose address holds what the customer typed, in English. */
+    getPlacePredictions(input: string, signal?: AbortSignal): Promise<PlaceAutocompleteAnswer> {
+      return request({
+        method: 'GET',
+        address: mapsAddress('place/autocomplete/json', { input, language: 'en' }),
+        signal,
+      });
+    },
+
+    getPlaceDetails(placeId: string): Promise<PlaceDetailsAnswer> {
+      return request({
+        method: 'GET',
+        address: mapsAddress('place/details/json', {
+          place_id: placeId,
+          fields: PLACE_FIELDS,
+          language: 'en',
+        }),
       });
     },
   };

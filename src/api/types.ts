@@ -230,6 +230,22 @@ export interface GeocodingAnswer {
   status?: string;
 }
 
+export interface PlacePrediction {
+  description?: string;
+  place_id?: string;
+  structured_formatting?: { main_text?: string; secondary_text?: string };
+}
+
+export interface PlaceAutocompleteAnswer {
+  predictions?: PlacePrediction[];
+  status?: string;
+}
+
+export interface PlaceDetailsAnswer {
+  result?: GeocodingResult;
+  status?: string;
+}
+
 export interface CartModifierEntry {
   mName?: string;
   pName?: string;

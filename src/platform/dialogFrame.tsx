@@ -7,6 +7,8 @@ import {
   type DialogViewProps,
 } from './dialogLayout';
 
+import { DialogScrim } from './dialogScrim';
+
 export type { DialogFrameProps, DialogViewProps } from './dialogLayout';
 
 /** A modal dialog's own view: named, described, and the only part screen readers reach. */
@@ -23,6 +25,7 @@ export function DialogFrame({
   visible,
   placement = 'center',
   onEscape,
+  onPressOutside,
   style,
   ...dialog
 }: DialogFrameProps) {
@@ -38,7 +41,7 @@ export function DialogFrame({
         behavior="padding"
         style={[styles.backdrop, atBottom && styles.atBottom]}
       >
-        <View style={styles.scrim} />
+        <DialogScrim onPress={onPressOutside} />
         <DialogView {...dialog} style={[styles.dialog, atBottom && styles.sheet, style]} />
       </KeyboardAvoidingView>
     </Modal>

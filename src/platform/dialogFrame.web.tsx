@@ -17,6 +17,8 @@ import {
   tabStops,
 } from './domFocus';
 
+import { DialogScrim } from './dialogScrim';
+
 export type { DialogFrameProps, DialogViewProps } from './dialogLayout';
 
 /**
@@ -69,7 +71,12 @@ export function DialogView({
 }
 
 /** The open dialog, on a layer of its own at the end of the page. */
-function OpenDialog({ placement = 'center', style, ...dialog }: Omit<DialogFrameProps, 'visible'>) {
+function OpenDialog({
+  placement = 'center',
+  onPressOutside,
+  style,
+  ...dialog
+}: Omit<DialogFrameProps, 'visible'>) {
   const [layer] = useState(() => {
     const element = document.createElement('div');
     element.style.cssText =
@@ -83,7 +90,7 @@ function OpenDialog({ placement = 'center', style, ...dialog }: Omit<DialogFrame
   const atBottom = placement === 'bottom';
   return createPortal(
     <View style={[styles.backdrop, atBottom && styles.atBottom]}>
-      <View style={styles.scrim} />
+      <DialogScrim onPress={onPressOutside} />
       <DialogView {...dialog} style={[styles.dialog, atBottom && styles.sheet, style]} />
     </View>,
     layer,

@@ -24,6 +24,8 @@ export interface DialogFrameProps extends DialogViewProps {
   visible: boolean;
   /** In the middle of the screen, or a panel along the bottom edge. */
   placement?: 'center' | 'bottom';
+  /** A tap on the dim layer around the dialog. */
+  onPressOutside?: () => void;
 }
 
 /** How a dialog is announced: its role, that it is modal, its name and its description. */

@@ -1,8 +1,13 @@
 import * as Location from 'expo-location';
 
-import { POSITION_TIMEOUT_MS, type Position } from './position.types';
+import {
+  POSITION_TIMEOUT_MS,
+  type Position,
+  type PositionWatch,
+  type PositionWatchHandlers,
+} from './position.types';
 
-export type { Position } from './position.types';
+export type { Position, PositionWatch, PositionWatchHandlers } from './position.types';
 
 /** One high-accuracy position; fails when refused, unavailable or late. */
 export async function getCurrentPosition(): Promise<Position> {
@@ -21,4 +26,38 @@ export async function getCurrentPosition(): Promise<Position> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Position updates at a coarse accuracy, after asking for the permission while in use. */
+export function watchPosition({ onPosition, onUnavailable }: PositionWatchHandlers): PositionWatch {
+  let stopped = false;
+  let subscription: Location.LocationSubscription | undefined;
+  const unavailable = () => {
+    if (!stopped) onUnavailable();
+  };
+  const subscribe = async () => {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (stopped) return;
+    if (permission.status !== 'granted') {
+      unavailable();
+      return;
+    }
+    const started = await Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.Balanced },
+      (located) => {
+        if (!stopped) {
+          onPosition({ latitude: located.coords.latitude, longitude: located.coords.longitude });
+        }
+      },
+    );
+    if (stopped) started.remove();
+    else subscription = started;
+  };
+  subscribe().catch(unavailable);
+  return {
+    stop() {
+      stopped = true;
+      subscription?.remove();
+    },
+  };
 }

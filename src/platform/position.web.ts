@@ -1,6 +1,11 @@
-import { POSITION_TIMEOUT_MS, type Position } from './position.types';
+import {
+  POSITION_TIMEOUT_MS,
+  type Position,
+  type PositionWatch,
+  type PositionWatchHandlers,
+} from './position.types';
 
-export type { Position } from './position.types';
+export type { Position, PositionWatch, PositionWatchHandlers } from './position.types';
 
 /** One high-accuracy position from the browser; fails when refused, unavailable or late. */
 export function getCurrentPosition(): Promise<Position> {
@@ -16,4 +21,31 @@ export function getCurrentPosition(): Promise<Position> {
       { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS },
     );
   });
+}
+
+/** Position updates from the browser, which asks for the permission itself. */
+export function watchPosition({ onPosition, onUnavailable }: PositionWatchHandlers): PositionWatch {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    // reported after the caller holds the watch, as the native updates are
+    const pending = setTimeout(onUnavailable, 0);
+    return { stop: () => clearTimeout(pending) };
+  }
+  let stopped = false;
+  const id = navigator.geolocation.watchPosition(
+    (located) => {
+      if (!stopped) {
+        onPosition({ latitude: located.coords.latitude, longitude: located.coords.longitude });
+      }
+    },
+    () => {
+      if (!stopped) onUnavailable();
+    },
+    { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS },
+  );
+  return {
+    stop() {
+      stopped = true;
+      navigator.geolocation.clearWatch(id);
+    },
+  };
 }

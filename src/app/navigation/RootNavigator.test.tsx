@@ -21,7 +21,10 @@ jest.mock('../../screens/menu/ItemListScreen', () => ({ ItemListScreen: mockScre
 jest.mock('../../screens/menu/DetailPopupScreen', () => ({
   DetailPopupScreen: mockScreen('DetailPopup'),
 }));
-jest.mock('../../screens/account/AccountScreen', () => ({ AccountScreen: mockScreen('Account') }));
+jest.mock('../../screens/account/AccountScreen', () => ({
+  AccountScreen: mockScreen('Account'),
+  AccountTabScreen: mockScreen('Account'),
+}));
 jest.mock('../../screens/account/LoginScreen', () => ({ LoginScreen: mockScreen('Login') }));
 jest.mock('../../screens/account/SignUpScreen', () => ({ SignUpScreen: mockScreen('SignUp') }));
 jest.mock('../../screens/account/ForgotPasswordScreen', () => ({

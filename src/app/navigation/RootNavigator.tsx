@@ -93,7 +93,12 @@ export function RootNavigator() {
         screenOptions={{ presentation: 'transparentModal' }}
         screenLayout={modalScreenLayout}
       >
-        <Stack.Screen name="MapAddress" component={MapAddressScreen} options={stillAndHeld} />
+        {/* the picker draws no title of its own: its dialog is named by the line it shows */}
+        <Stack.Screen
+          name="MapAddress"
+          component={MapAddressScreen}
+          options={{ ...stillAndHeld, title: 'Your Address' }}
+        />
         <Stack.Screen name="DetailPopup" component={DetailPopupScreen} options={still} />
         <Stack.Screen
           name="PaymentCreditCards"

@@ -7,7 +7,7 @@ import { Tabs } from './Tabs';
 jest.mock('../../screens/menu/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../../screens/loyalty/ScanScreen', () => ({ ScanScreen: () => null }));
 jest.mock('../../screens/cart/CartScreen', () => ({ CartScreen: () => null }));
-jest.mock('../../screens/account/AccountScreen', () => ({ AccountScreen: () => null }));
+jest.mock('../../screens/account/AccountScreen', () => ({ AccountTabScreen: () => null }));
 
 // The badge's fade runs on timers; it is played to the end.
 beforeEach(() => jest.useFakeTimers());

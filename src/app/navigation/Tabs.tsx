@@ -9,7 +9,7 @@ import {
   ScanIcon,
   type TabIconProps,
 } from '../../components/icons';
-import { AccountScreen } from '../../screens/account/AccountScreen';
+import { AccountTabScreen } from '../../screens/account/AccountScreen';
 import { CartScreen } from '../../screens/cart/CartScreen';
 import { ScanScreen } from '../../screens/loyalty/ScanScreen';
 import { HomeScreen } from '../../screens/menu/HomeScreen';
@@ -56,7 +56,7 @@ export const Tabs = observer(function Tabs() {
       />
       <Tab.Screen
         name="Account"
-        component={AccountScreen}
+        component={AccountTabScreen}
         options={iconOf(AccountIcon, 'Account')}
       />
     </Tab.Navigator>

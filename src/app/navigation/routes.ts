@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Address } from '../../models';
+
 /** Tabs of the tab container; each tab's title is its route name. */
 export type TabParamList = {
   Home: undefined;
@@ -21,7 +23,8 @@ export type RootStackParamList = {
   ScanQr: undefined;
   ForgotPassword: undefined;
   Account: undefined;
-  MapAddress: undefined;
+  /** `address`: a saved address of the customer to edit. */
+  MapAddress: { address?: Address } | undefined;
   DetailPopup: { id: string };
   PaymentCreditCards: undefined;
   PaymentGiftCard: undefined;

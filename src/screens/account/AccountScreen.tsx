@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export function AccountScreen() {
-  return <PlaceholderScreen title="Account" />;
+import { config } from '../../app/config';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { theme } from '../../app/theme';
+import { alertFailure } from '../../components/failureAlert';
+import { LoginPrompt } from '../../components/LoginPrompt';
+import { PageHeader } from '../../components/PageHeader';
+import { TextButton } from '../../components/TextButton';
+import { ToastManager } from '../../components/toast';
+import { alert } from '../../platform/alert';
+import { useStore } from '../../stores';
+import { deleteAccount } from './AccountFlow';
+import { LoyaltyBox } from './LoyaltyBox';
+import { PasswordBox } from './PasswordBox';
+import { ProfileBox } from './ProfileBox';
+import { SavedAddressBox } from './SavedAddressBox';
+
+/** The tenant whose account page has no saved addresses. */
+const NO_SAVED_ADDRESSES_ALIAS = 'fernleaf';
+/** The modal is closed before the customer is signed out. */
+export const SIGN_OUT_DELAY_MS = 50;
+
+type ModalProps = NativeStackScreenProps<RootStackParamList, 'Account'>;
+
+interface ColumnProps {
+  /** Signs the customer out the way the page's frame asks for. */
+  signOut: () => void;
 }
+
+/** The signed-in customer's column: loyalty, addresses, profile, password, sign-out, deletion. */
+const AccountColumn = observer(function AccountColumn({ signOut }: ColumnProps) {
+  const root = useStore();
+
+  const confirmSignOut = () =>
+    alert('Sign Out', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: signOut },
+    ]);
+
+  const requestDeletion = async () => {
+    try {
+      await deleteAccount(root);
+      signOut();
+    } catch (error) {
+      alertFailure('Error', error);
+    }
+  };
+
+  const confirmDeletion = () =>
+    alert(
+      'WARNING',
+      "This action can't be undone!! Are you sure you want to permanently delete your account?",
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void requestDeletion() },
+      ],
+    );
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <LoyaltyBox />
+        {config.ALIAS !== NO_SAVED_ADDRESSES_ALIAS ? <SavedAddressBox /> : null}
+        <ProfileBox />
+        <PasswordBox />
+        <TextButton
+          label="Log out"
+          variant="outline"
+          onPress={confirmSignOut}
+          style={styles.logOut}
+        />
+        <TextButton
+          label="Delete my account"
+          variant="plain"
+          onPress={confirmDeletion}
+          style={styles.delete}
+          textStyle={styles.deleteText}
+        />
+      </ScrollView>
+      <ToastManager duration={2000} />
+    </KeyboardAvoidingView>
+  );
+});
+
+/** The Account tab: the page header over the column, or the login prompt for a guest. */
+export const AccountTabScreen = observer(function AccountTabScreen() {
+  const { accountStore } = useStore();
+  return (
+    <View style={styles.page}>
+      <PageHeader pageTitle="Account" background={theme.$white} />
+      {accountStore.signedIn ? (
+        <AccountColumn signOut={() => void accountStore.signOutUser()} />
+      ) : (
+        <LoginPrompt />
+      )}
+    </View>
+  );
+});
+
+/** The Account modal: closes first and signs out a moment later; empty for a guest. */
+export const AccountScreen = observer(function AccountScreen({ navigation }: ModalProps) {
+  const { accountStore } = useStore();
+  const closeThenSignOut = () => {
+    navigation.goBack();
+    setTimeout(() => void accountStore.signOutUser(), SIGN_OUT_DELAY_MS);
+  };
+  return (
+    <View style={styles.page}>
+      {accountStore.signedIn ? <AccountColumn signOut={closeThenSignOut} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.$white },
+  fill: { flex: 1 },
+  column: { paddingBottom: 32 },
+  logOut: { marginHorizontal: 16, marginTop: 28, paddingVertical: 12 },
+  delete: { alignSelf: 'center', marginTop: 12 },
+  deleteText: { color: theme.$color5 },
+});

@@ -19,7 +19,7 @@ export function AuthModalFrame({ title, onClose, children }: Props) {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <AppText preset="heading" accessibilityRole="header">
+        <AppText preset="heading" level={1}>
           {title}
         </AppText>
         <IconButton

@@ -40,7 +40,7 @@ function CheckOutHeader({ onAddItem, onClear }: { onAddItem: () => void; onClear
         onPress={onAddItem}
         style={styles.headerButton}
       />
-      <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+      <AppText preset="heading" level={1} style={styles.title}>
         Your Items
       </AppText>
       <TextButton

@@ -24,7 +24,7 @@ export function PastOrderCard({ order, position, onRepeat }: Props) {
       style={styles.card}
     >
       <View style={styles.details}>
-        <AppText preset="heading" accessibilityRole="header">
+        <AppText preset="heading" level={2}>
           {order.storeName ?? ''}
         </AppText>
         <View style={styles.divider} />

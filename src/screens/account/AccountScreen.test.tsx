@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { alerts, pressAlertButton } from '../../../test/alertMock';
+import { runOnFakeTimers } from '../../../test/fakeTimers';
+import { renderScreen } from '../../../test/renderScreen';
+import { deleteUserAccount, getLoyalty, RequestFailure, type LoginRecord } from '../../api';
+import { RootStore } from '../../stores';
+import { AccountScreen, AccountTabScreen, SIGN_OUT_DELAY_MS } from './AccountScreen';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  getLoyalty: jest.fn(),
+  deleteUserAccount: jest.fn(),
+}));
+
+const mockAlias = { value: '' };
+jest.mock('../../app/config', () => {
+  const actual = jest.requireActual('../../app/config');
+  const config = { ...actual.config };
+  // read at import by the client too, before this file's values exist
+  Object.defineProperty(config, 'ALIAS', {
+    get: () => (typeof mockAlias === 'undefined' ? '' : mockAlias.value),
+  });
+  return { ...actual, config };
+});
+
+const loyalty = jest.mocked(getLoyalty);
+const deletion = jest.mocked(deleteUserAccount);
+
+runOnFakeTimers();
+
+const SIGNED_IN: LoginRecord = {
+  loginToken: 'token',
+  customer: {
+    id: 'c1',
+    firstName: 'Alex',
+    lastName: 'Rivera',
+    emailID: 'alex@example.com',
+    phoneNumbers: ['+1 512 555 0142'],
+    address: [],
+  },
+};
+
+const frames = { tab: AccountTabScreen, modal: AccountScreen };
+type Frame = keyof typeof frames;
+
+async function open(frame: Frame, signedIn = true) {
+  const store = new RootStore();
+  if (signedIn) await store.accountStore.setUserInfo(SIGNED_IN);
+  const utils = renderScreen(frames[frame], {
+    name: 'Account',
+    store,
+    routes: ['Login', 'SignUp'],
+  });
+  await act(async () => jest.runOnlyPendingTimers());
+  return utils;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAlias.value = '';
+  loyalty.mockResolvedValue({ availablePoints: 120, availableAmountStr: '$1.20' });
+  deletion.mockResolvedValue({});
+});
+
+describe.each<[Frame, boolean, boolean]>([
+  ['tab', true, true],
+  ['modal', false, false],
+])('the %s', (frame, hasHeader, guestPrompt) => {
+  test('a signed-in customer sees every box and the points', async () => {
+    await open(frame);
+    expect(loyalty).toHaveBeenCalledWith('c1');
+    expect(screen.getByText('Loyalty Points: 120')).toBeOnTheScreen();
+    expect(screen.getByText('Loyalty Amount: $1.20')).toBeOnTheScreen();
+    for (const title of ['Saved addresses', 'User Info', 'Change Password']) {
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('header', { name: 'Account' }) !== null).toBe(hasHeader);
+  });
+
+  test('a guest sees the login prompt on the tab and nothing on the modal', async () => {
+    await open(frame, false);
+    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Sign In' }).length > 0).toBe(guestPrompt);
+    expect(loyalty).not.toHaveBeenCalled();
+  });
+
+  test('with the alias "fernleaf" the saved addresses are left out', async () => {
+    mockAlias.value = 'fernleaf';
+    await open(frame);
+    expect(screen.queryByText('Saved addresses')).toBeNull();
+    expect(screen.getByRole('header', { name: 'User Info' })).toBeOnTheScreen();
+  });
+});
+
+test('until the points come the values are empty; a failed fetch keeps them so', async () => {
+  loyalty.mockRejectedValue(new RequestFailure('offline', {}));
+  await open('tab');
+  expect(screen.getByText('Loyalty Points: ')).toBeOnTheScreen();
+  expect(screen.getByText('Loyalty Amount: ')).toBeOnTheScreen();
+});
+
+describe('signing out', () => {
+  test('"Cancel" keeps the customer signed in', async () => {
+    const { store } = await open('tab');
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(alerts.mock.calls[0][0]).toBe('Sign Out');
+    expect(alerts.mock.calls[0][1]).toBe('Are you sure you want to sign out?');
+    await pressAlertButton('Cancel');
+    expect(store.accountStore.signedIn).toBe(true);
+  });
+
+  test('on the tab the customer is signed out at once and the login prompt shows', async () => {
+    const { store, goBack } = await open('tab');
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await pressAlertButton('OK');
+    expect(store.accountStore.signedIn).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('button', { name: 'Sign In' }).length).toBeGreaterThan(0);
+  });
+
+  test('on the modal it closes first and signs out 50 ms later', async () => {
+    const { store, goBack } = await open('modal');
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await pressAlertButton('OK');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(SIGN_OUT_DELAY_MS - 1));
+    expect(store.accountStore.signedIn).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(store.accountStore.signedIn).toBe(false);
+  });
+});
+
+describe('deleting the account', () => {
+  async function confirmDeletion() {
+    fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    expect(alerts.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'WARNING',
+      "This action can't be undone!! Are you sure you want to permanently delete your account?",
+    ]);
+    await pressAlertButton('OK');
+  }
+
+  test('an accepted request signs the customer out', async () => {
+    const { store } = await open('tab');
+    await confirmDeletion();
+    expect(deletion).toHaveBeenCalledWith('c1');
+    expect(store.accountStore.signedIn).toBe(false);
+  });
+
+  test('a refused request shows its message and the customer stays signed in', async () => {
+    deletion.mockRejectedValue(
+      new RequestFailure('Request failed with status 403', {
+        status: 403,
+        body: { message: 'Not allowed' },
+      }),
+    );
+    const { store, goBack } = await open('modal');
+    await confirmDeletion();
+    expect(alerts).toHaveBeenLastCalledWith('Error', 'Not allowed', undefined);
+    await act(async () => jest.advanceTimersByTime(SIGN_OUT_DELAY_MS));
+    expect(store.accountStore.signedIn).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { alertFailure } from '../../components/failureAlert';
+import { InputStandard } from '../../components/inputs/InputStandard';
+import { alert } from '../../platform/alert';
+import { useStore } from '../../stores';
+import { changePassword, type PasswordTexts } from './AccountFlow';
+import { BoxFrame } from './BoxFrame';
+import { Submission } from './Submission';
+import { EditRow, useFocusAfterEditStarts } from './editing';
+
+/** Stands in for the current password while the box is read-only; the real one is never loaded. */
+const FILLER = '*******';
+
+const readOnly: PasswordTexts = { currentPassword: FILLER, newPassword: '', confirmPassword: '' };
+
+/** The password change: the current password and the new one twice, after the pencil. */
+export const PasswordBox = observer(function PasswordBox() {
+  const root = useStore();
+  const [editing, setEditing] = useState(false);
+  const [submission] = useState(() => new Submission());
+  const [texts, setTexts] = useState(readOnly);
+  const current = useRef<ComponentRef<typeof TextInput>>(null);
+  useFocusAfterEditStarts(editing, current);
+
+  // The filler goes as editing starts, so nothing typed at once is lost.
+  const toggle = () => {
+    setTexts(editing ? readOnly : { ...readOnly, currentPassword: '' });
+    setEditing(!editing);
+  };
+  const change = (field: keyof PasswordTexts) => (text: string) =>
+    setTexts((now) => ({ ...now, [field]: text }));
+
+  const save = () =>
+    submission.run(async () => {
+      try {
+        const message = await changePassword(root, texts);
+        setTexts(readOnly);
+        setEditing(false);
+        alert('Password Change', message);
+      } catch (error) {
+        alertFailure('Password Change Error', error);
+      }
+    });
+
+  return (
+    <BoxFrame title="Change Password" onEdit={toggle}>
+      <InputStandard
+        placeholder="Current Password"
+        ref={current}
+        value={texts.currentPassword}
+        onChangeText={change('currentPassword')}
+        editable={editing}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {editing ? (
+        <>
+          <InputStandard
+            placeholder="New Password"
+            value={texts.newPassword}
+            onChangeText={change('newPassword')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <InputStandard
+            placeholder="Confirm Password"
+            value={texts.confirmPassword}
+            onChangeText={change('confirmPassword')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <EditRow busy={submission.busy} onCancel={toggle} onSave={() => void save()} />
+        </>
+      ) : null}
+      <View style={styles.space} />
+    </BoxFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  space: { height: 4 },
+});
