@@ -2,8 +2,6 @@ import { failureText, isNoAnswer, isUnreadableAnswer, RequestFailure } from '../
 import { alert, type AlertButton } from '../platform/alert';
 import { Toast } from './toast';
 
-export { failureText } from '../api';
-
 export const NO_CONNECTION = 'No connection. Check your network and try again.';
 export const UNREADABLE_ANSWER = 'Something went wrong. Please try again.';
 

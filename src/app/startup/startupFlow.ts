@@ -1,10 +1,6 @@
 import { getAccountInfo, getUserLocationAdressGoogleMaps, type AccountInfoAnswer } from '../../api';
 import { getCurrentPosition, type Position } from '../../platform/position';
-import type { AccountStore, RootStore, States } from '../../stores';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isPlainRecord, type AccountStore, type RootStore, type States } from '../../stores';
 
 /** True when the account and its store list (possibly empty) came back and are in the store. */
 export async function loadAccount(accountStore: AccountStore): Promise<boolean> {
@@ -14,7 +10,8 @@ export async function loadAccount(accountStore: AccountStore): Promise<boolean> 
   } catch {
     return false;
   }
-  if (!isRecord(answer) || !isRecord(answer.account) || !Array.isArray(answer.stores)) return false;
+  if (!isPlainRecord(answer) || !isPlainRecord(answer.account) || !Array.isArray(answer.stores))
+    return false;
   accountStore.setAccountInfo(answer.account);
   // Sorted with the location known now; the store list sorts again when it opens.
   void accountStore.setAllStoresList(answer.stores);

@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction, toJS } from 'mobx';
 
 import {
   deliveryZoneCheck,
+  failureText,
   getStoreAvailability,
   orderPrepTime,
   setFutureOrderTime,
@@ -9,7 +10,6 @@ import {
 import { CurbSideNotes } from '../../models';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
-import { failureText } from '../failureAlert';
 import { repriceHeldCart } from '../TotalsFlow';
 
 export type VehicleField = keyof CurbSideNotes;

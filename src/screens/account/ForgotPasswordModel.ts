@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { forgotPassword } from '../../api';
 import { alertFailure } from '../../components/failureAlert';
 import { alert } from '../../platform/alert';
-import { Submission } from './Submission';
+import { Submission } from '../../components/Submission';
 
 /** The forgotten-password form: the e-mail text and the one request at a time. */
 export class ForgotPasswordModel {
@@ -20,7 +20,7 @@ export class ForgotPasswordModel {
     this.email = text;
   }
 
-  send(): Promise<void> {
+  send(): Promise<boolean> {
     return this.submission.run(this.request);
   }
 

@@ -5,7 +5,7 @@ import { alertFailure } from '../../components/failureAlert';
 import { SendLogin } from '../../models';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';
-import { Submission } from './Submission';
+import { Submission } from '../../components/Submission';
 
 export const DELETED_ACCOUNT_MESSAGE = 'This account has been deleted at the request of the user.';
 
@@ -56,7 +56,7 @@ export class LoginModel {
     this.password = '';
   }
 
-  signIn(): Promise<void> {
+  signIn(): Promise<boolean> {
     return this.submission.run(this.send);
   }
 

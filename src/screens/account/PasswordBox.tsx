@@ -8,7 +8,7 @@ import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { changePassword, type PasswordTexts } from './AccountFlow';
 import { BoxFrame } from './BoxFrame';
-import { Submission } from './Submission';
+import { Submission } from '../../components/Submission';
 import { EditRow, useFocusAfterEditStarts } from './editing';
 
 /** Stands in for the current password while the box is read-only; the real one is never loaded. */

@@ -9,7 +9,7 @@ import { alert } from '../../platform/alert';
 import { NotACustomerRecord, useStore, type RootStore } from '../../stores';
 import { saveProfile, type ProfileTexts } from './AccountFlow';
 import { BoxFrame } from './BoxFrame';
-import { Submission } from './Submission';
+import { Submission } from '../../components/Submission';
 import { EditRow, useFocusAfterEditStarts } from './editing';
 
 function textsOf({ accountStore }: RootStore): ProfileTexts {

@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { RequestFailure, userRegister, type LoginRecord } from '../../api';
-import { failureText } from '../../components/failureAlert';
+import { failureText, RequestFailure, userRegister, type LoginRecord } from '../../api';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';
-import { Submission } from './Submission';
+import { Submission } from '../../components/Submission';
 
 export type SignUpField =
   'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmation';
@@ -63,7 +62,7 @@ export class SignUpModel {
     this.confirmation = '';
   }
 
-  createAccount(): Promise<void> {
+  createAccount(): Promise<boolean> {
     return this.submission.run(this.send);
   }
 

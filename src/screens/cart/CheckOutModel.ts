@@ -2,12 +2,13 @@ import { makeAutoObservable, toJS } from 'mobx';
 
 import {
   deleteMenuItem,
+  failureText,
   loggedInCustomer,
   modifyQuantity,
   RequestFailure,
   type CartLine,
 } from '../../api';
-import { alertFailure, failureText, toastNoConnection } from '../../components/failureAlert';
+import { alertFailure, toastNoConnection } from '../../components/failureAlert';
 import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
 
 /** Where the checkout view leads; the view passes its navigation in. */

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -19,6 +19,7 @@ import { IconButton } from '../../components/IconButton';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { QuantityStepper } from '../../components/QuantityStepper';
+import { Submission } from '../../components/Submission';
 import { TextButton } from '../../components/TextButton';
 import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
@@ -46,8 +47,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const store = useStore();
   const { states, orderActions, orderCard, accountStore } = store;
   const window = useWindowDimensions();
-  const [adding, setAdding] = useState(false);
-  const addingNow = useRef(false);
+  const [adding] = useState(() => new Submission());
   const [note, setNote] = useState('');
   const itemId = route.params?.id;
   // a late answer must not replace the item of a popup opened since
@@ -57,22 +57,16 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
     { onFailure: loadFailureAlert('Menu item detail error', '') },
   );
 
-  const addToCart = async () => {
-    // two presses in the same tick both see the state before either re-render
-    if (addingNow.current) return;
-    addingNow.current = true;
-    setAdding(true);
-    try {
-      const answer = await sendToCart(store, note);
-      if (isOpen()) navigation.goBack();
-      Toast.success(answer?.message ?? '', 'top');
-    } catch (error) {
-      alertFailure('Error', error, { field: 'messagge', buttons: [{ text: 'Try again' }] });
-    } finally {
-      addingNow.current = false;
-      setAdding(false);
-    }
-  };
+  const addToCart = () =>
+    adding.run(async () => {
+      try {
+        const answer = await sendToCart(store, note);
+        if (isOpen()) navigation.goBack();
+        Toast.success(answer?.message ?? '', 'top');
+      } catch (error) {
+        alertFailure('Error', error, { field: 'messagge', buttons: [{ text: 'Try again' }] });
+      }
+    });
 
   const changeNote = (text: string) => {
     setNote(text);
@@ -151,7 +145,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
               label={addLabel}
               onPress={addToCart}
               disabled={!enabled}
-              busy={adding}
+              busy={adding.busy}
               numberOfLines={1}
               style={styles.add}
             />

@@ -8,11 +8,11 @@ import {
 } from '../../api';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import type { CardDetail } from '../../models';
-import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
 import { cardBrand, expiryDigits, securityCodeLength, type CardBrand } from './cardBrand';
 import { creditCardPayment, customerOrderArgs } from './paymentRecords';
 import { PaymentRun } from './PaymentRun';
+import { askToSaveCard } from './saveQuestion';
 
 type CardField = 'holderName' | 'cardDigits' | 'expiry' | 'securityCode' | 'zipCode';
 
@@ -120,10 +120,7 @@ export class CreditCardsModel {
   payNewCard() {
     if (this.paying) return;
     const detail = this.newCardDetail;
-    alert('Suggestion', 'Do you want to save the credit card securely for later payments?', [
-      { text: 'SAVE AND CONTINUE', style: 'cancel', onPress: () => void this.pay(detail, true) },
-      { text: 'WITHOUT SAVING AND CONTINUE', onPress: () => void this.pay(detail, false) },
-    ]);
+    askToSaveCard('credit card', (save) => void this.pay(detail, save));
   }
 
   paySavedCard(): Promise<boolean> {

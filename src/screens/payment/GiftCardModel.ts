@@ -9,10 +9,10 @@ import {
 } from '../../api';
 import { alertFailure } from '../../components/failureAlert';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
-import { alert } from '../../platform/alert';
 import { NotACustomerRecord, type RootStore } from '../../stores';
 import { customerOrderArgs, giftCardPayment } from './paymentRecords';
 import { PaymentRun } from './PaymentRun';
+import { askToSaveCard } from './saveQuestion';
 
 /** The gift card screen's state: the saved cards with their balances, the choice, a new number. */
 export class GiftCardModel {
@@ -110,10 +110,7 @@ export class GiftCardModel {
       return;
     }
     const typed = this.typedNumber;
-    alert('Suggestion', 'Do you want to save the gift card securely for later payments?', [
-      { text: 'SAVE AND CONTINUE', style: 'cancel', onPress: () => void this.pay(typed, true) },
-      { text: 'WITHOUT SAVING AND CONTINUE', onPress: () => void this.pay(typed, false) },
-    ]);
+    askToSaveCard('gift card', (save) => void this.pay(typed, save));
   }
 
   /** Paid is paid: a failed refresh of the customer after it is left for a later screen. */

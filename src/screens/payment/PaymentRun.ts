@@ -1,35 +1,29 @@
-import { makeAutoObservable } from 'mobx';
-
 import { alertFailure } from '../../components/failureAlert';
+import { Submission } from '../../components/Submission';
 
 /**
- * One payment at a time: a press while one runs is ignored, even within the same tick, before
- * any overlay is drawn. A success goes on to the confirmation; a failure shows its alert.
+ * One payment at a time (a press while one runs is ignored): a success goes on to the
+ * confirmation once the payment has settled; a failure shows its alert.
  */
 export class PaymentRun {
-  running = false;
+  private readonly submission = new Submission();
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  private setRunning(flag: boolean) {
-    this.running = flag;
+  get running(): boolean {
+    return this.submission.busy;
   }
 
   /** False when another payment was running and this one was not sent. */
   async run(send: () => Promise<unknown>, onPaid: () => void): Promise<boolean> {
-    if (this.running) return false;
-    this.setRunning(true);
-    try {
-      await send();
-    } catch (error) {
-      alertFailure('Payment Error', error);
-      return true;
-    } finally {
-      this.setRunning(false);
-    }
-    onPaid();
-    return true;
+    let paid = false;
+    const sent = await this.submission.run(async () => {
+      try {
+        await send();
+        paid = true;
+      } catch (error) {
+        alertFailure('Payment Error', error);
+      }
+    });
+    if (paid) onPaid();
+    return sent;
   }
 }
