@@ -2,9 +2,16 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, NEAR_CONGRESS, openApp, requestCounts } from '../e2e/harness';
+import {
+  launchBrowser,
+  modifierChoice,
+  NEAR_CONGRESS,
+  openApp,
+  requestCounts,
+  storeCard,
+} from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { loadSettings } from '../sandbox/settings';
 import { buildWebExport } from '../sandbox/webExport';
@@ -83,8 +90,20 @@ async function settle(page: Page) {
   await page.waitForTimeout(500);
 }
 
+/**
+ * A tap as a finger gives it: the control is found and scrolled to first, then the mouse
+ * presses its centre. A locator's click would check in the page, during the tap, that the
+ * press reaches the control, and that work would count in the tap's duration.
+ */
+async function tapAt(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control to tap is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function openCateringItem(page: Page) {
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('button', { name: 'Catering', exact: true }).click();
   await page.getByRole('button', { name: 'Catering Tray 1', exact: true }).click();
   await page.getByRole('button', { name: /^Add to Cart / }).waitFor();
@@ -103,7 +122,7 @@ async function firstVisit(browser: Browser, webRoot: string, baseUrl: string) {
   );
 
   const beforeStore = await requestCounts();
-  await page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+  await storeCard(page, 'Kestrova Kitchen Congress').click();
   await page.getByRole('heading', { name: 'Categories' }).waitFor();
   await settle(page);
   console.log('requests to open a store:', added(beforeStore, await requestCounts()));
@@ -167,7 +186,7 @@ async function modifierTaps(browser: Browser) {
   await slowDown(page, CPU_SLOWDOWN);
   const taps = Array.from(
     { length: INTERACTIONS },
-    (_, k) => () => page.getByRole('checkbox', { name: `Add-on ${k + 1}`, exact: true }).click(),
+    (_, k) => () => tapAt(page, modifierChoice(page, `Add-on ${k + 1}`)),
   );
   const figures = await measureInteractions(page, taps, SETTLE_MS);
   console.log(
@@ -201,7 +220,7 @@ export async function run(): Promise<void> {
 
     sandbox.reset('big-menu');
     const menu = await openApp(browser, NEAR_CONGRESS);
-    await menu.page.getByRole('button', { name: 'Kestrova Kitchen Congress', exact: true }).click();
+    await storeCard(menu.page, 'Kestrova Kitchen Congress').click();
     await menu.page.getByRole('button', { name: 'Catering', exact: true }).click();
     await reportScrolling(menu.page, ITEM_CARDS, 'item list of 1,000 items', 'cards');
     await menu.context.close();

@@ -48,11 +48,17 @@ test('stores are listed nearest first with distances, a search narrows them, a s
   await context.close();
 
   async function expectStores(names: string[]) {
-    await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('[aria-label^="Kestrova"][role="button"]').length === count,
-      names.length,
-    );
+    // the rows follow a change a frame or two after it; a missed order shows in the diff below
+    await page
+      .waitForFunction(
+        (want) =>
+          Array.from(document.querySelectorAll('[aria-label^="Kestrova"][role="button"]'))
+            .map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0])
+            .join('|') === want.join('|'),
+        names,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
     expect(await listedStores(page)).toEqual(names);
   }
 });

@@ -24,11 +24,20 @@ export function canTakeFocus(element: Element | null | undefined): element is HT
   return isShown(element);
 }
 
+/**
+ * The elements that may be Tab stops inside root, in document order. It asks nothing of layout,
+ * so it is cheap enough to take on every focus; whether one can take focus is asked when it
+ * matters.
+ */
+export function tabCandidates(root: Element): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0,
+  );
+}
+
 /** The elements Tab visits inside root, in document order. */
 export function tabStops(root: Element): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.tabIndex >= 0 && canTakeFocus(element),
-  );
+  return tabCandidates(root).filter(canTakeFocus);
 }
 
 /** Moves focus to the element; true when it took it. */

@@ -1,7 +1,14 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canTakeFocus, focusIsLost, focusOn, focusStatic, nearestStop, tabStops } from './domFocus';
+import {
+  canTakeFocus,
+  focusIsLost,
+  focusOn,
+  focusStatic,
+  nearestStop,
+  tabCandidates,
+} from './domFocus';
 import { DialogView } from './dialogFrame';
 import type { ScreenLayoutProps, ScreenNavigation } from './screenFocus.types';
 
@@ -44,7 +51,7 @@ function ScreenFocus({
       if (event.target instanceof HTMLElement && screen.contains(event.target)) {
         awaitingHeading = false;
         last = event.target;
-        order = tabStops(screen);
+        order = tabCandidates(screen);
       }
     };
     // After the frame is drawn: the screen left behind has been hidden, a closed dialog is gone.

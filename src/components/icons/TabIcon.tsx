@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import { fonts, theme } from '../../app/theme';
 import { IconAccount } from './IconAccount';
 import type { IconProps } from './IconFrame';
@@ -18,12 +18,12 @@ export interface TabIconProps {
 function TabIcon({ route, focused, Icon }: TabIconProps & { Icon: ComponentType<IconProps> }) {
   const color = focused ? theme.$primary : theme.$color1;
   return (
-    <Animatable.View animation="zoomIn" duration={400} style={styles.column}>
+    <AnimatableView animation="zoomIn" duration={400} style={styles.column}>
       <Icon width={20} height={20} fill={color} />
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {route.name}
       </Text>
-    </Animatable.View>
+    </AnimatableView>
   );
 }
 

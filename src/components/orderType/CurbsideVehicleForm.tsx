@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import { theme } from '../../app/theme';
 import { IconButton } from '../IconButton';
 import { InputOutline } from '../inputs/InputOutline';
@@ -35,7 +35,7 @@ export function CurbsideVehicleForm({ visible, note, onChangeField, onClose }: P
       onEscape={onClose}
       style={styles.frame}
     >
-      <Animatable.View animation="bounceInUp" style={styles.panel}>
+      <AnimatableView animation="bounceInUp" style={styles.panel}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <IconButton
             label="Close"
@@ -61,7 +61,7 @@ export function CurbsideVehicleForm({ visible, note, onChangeField, onClose }: P
             textStyle={styles.saveText}
           />
         </ScrollView>
-      </Animatable.View>
+      </AnimatableView>
     </DialogFrame>
   );
 }

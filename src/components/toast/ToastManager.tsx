@@ -10,8 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import { theme as appTheme } from '../../app/theme';
 import { registerToastHost, type ToastPosition } from './Toast';
 import {
@@ -151,7 +151,7 @@ export function ToastManager({
       accessibilityLiveRegion="polite"
     >
       {drawn && hasBackdrop ? (
-        <Animatable.View
+        <AnimatableView
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
@@ -164,7 +164,7 @@ export function ToastManager({
         />
       ) : null}
       {drawn ? (
-        <Animatable.View
+        <AnimatableView
           animation={shown ? animations.entry : animations.exit}
           duration={shown ? animationInTiming : animationOutTiming}
           onAnimationEnd={onAnimationEnd}
@@ -184,7 +184,7 @@ export function ToastManager({
           <Text style={[styles.text, { color: colors.text, fontSize: screenHeight * 0.025 }]}>
             {text}
           </Text>
-        </Animatable.View>
+        </AnimatableView>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import type { OrderHistoryEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
@@ -17,7 +17,7 @@ interface Props {
 /** One past order as the back end wrote it, fading in after the ones above it. */
 export function PastOrderCard({ order, position, onRepeat }: Props) {
   return (
-    <Animatable.View
+    <AnimatableView
       animation="fadeIn"
       delay={FADE_STEP * position}
       isInteraction={false}
@@ -38,7 +38,7 @@ export function PastOrderCard({ order, position, onRepeat }: Props) {
           {` ${order.totalAmount ?? ''}`}
         </AppText>
       </View>
-    </Animatable.View>
+    </AnimatableView>
   );
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { useStore } from '../../stores';
@@ -13,13 +13,13 @@ export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: (
   const count = orderCard.currentCardOrderCount;
   const total = states.priceViewFormat(orderCard.currentCardOTotalAmount);
   return (
-    <Animatable.View animation="bounceInUp" style={styles.bar}>
+    <AnimatableView animation="bounceInUp" style={styles.bar}>
       <View style={styles.summary} accessible accessibilityLabel={`${count} in cart, ${total}`}>
-        <Animatable.View animation="zoomIn" style={styles.bubble}>
+        <AnimatableView animation="zoomIn" style={styles.bubble}>
           <AppText preset="title" style={styles.count}>
             {count}
           </AppText>
-        </Animatable.View>
+        </AnimatableView>
         <AppText preset="title" style={styles.total}>
           {total}
         </AppText>
@@ -34,7 +34,7 @@ export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: (
           View Cart
         </AppText>
       </Pressable>
-    </Animatable.View>
+    </AnimatableView>
   );
 });
 

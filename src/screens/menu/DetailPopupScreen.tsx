@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
@@ -18,12 +18,11 @@ import { alertFailure, loadFailureAlert } from '../../components/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { QuantityStepper } from '../../components/QuantityStepper';
 import { Submission } from '../../components/Submission';
-import { TextButton } from '../../components/TextButton';
 import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore, type ModifierKind } from '../../stores';
+import { AddToCartBar } from './AddToCartBar';
 import { AvailabilityLine } from './AvailabilityLine';
 import { ConfigurationTabs } from './ConfigurationTabs';
 import { loadItemDetail, sendToCart } from './DetailPopupFlow';
@@ -78,8 +77,6 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const item = orderActions.itemDetail;
   const config = orderActions.selectedCustomConfig;
   const showPicture = hasImage(item.imageID) && !isTextTheme(accountStore.accountInfo);
-  const enabled = orderActions.addButtonActivity;
-  const addLabel = `Add to Cart ${states.priceViewFormat(orderActions.selectedItemTotalPrice)}`;
   const closeButton = (
     <IconButton
       label="Close"
@@ -93,7 +90,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
     <View style={styles.root}>
       <View style={styles.dim} />
       <KeyboardAvoidingView behavior="padding" style={styles.center}>
-        <Animatable.View
+        <AnimatableView
           animation="zoomIn"
           duration={500}
           style={[styles.card, { maxHeight: window.height * 0.97 }]}
@@ -134,23 +131,8 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
               />
             ) : null}
           </ScrollView>
-          <View style={styles.bottomBar}>
-            <QuantityStepper
-              size="large"
-              value={config.quantity ?? 1}
-              lowestValue={1}
-              onChange={(quantity) => orderActions.setCustomConfigQuantity(quantity)}
-            />
-            <TextButton
-              label={addLabel}
-              onPress={addToCart}
-              disabled={!enabled}
-              busy={adding.busy}
-              numberOfLines={1}
-              style={styles.add}
-            />
-          </View>
-        </Animatable.View>
+          <AddToCartBar adding={adding} onAdd={addToCart} />
+        </AnimatableView>
       </KeyboardAvoidingView>
       <ToastManager duration={2000} />
     </View>
@@ -192,13 +174,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 12 },
   description: { fontSize: 14, color: theme.$color1, marginTop: 4 },
   notes: { marginTop: 12, marginBottom: 12 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.$color7,
-  },
-  add: { flex: 1, marginLeft: 12, height: 46 },
 });

@@ -3,8 +3,8 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import { config } from '../../app/config';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
@@ -50,7 +50,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
     : [];
   return (
     <View style={styles.root}>
-      <Animatable.View animation="fadeIn" delay={CONTENT_FADE_DELAY} style={styles.root}>
+      <AnimatableView animation="fadeIn" delay={CONTENT_FADE_DELAY} style={styles.root}>
         {/* first in the page, so that Tab reaches it before the content it floats over */}
         <PageHeader position="absolute" theme="dark" backButton />
         <HomeBanner store={states.currentStore} />
@@ -70,7 +70,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
             />
           ))}
         </ScrollView>
-      </Animatable.View>
+      </AnimatableView>
       <ToastManager duration={2000} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
 import type { MenuItemEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
@@ -33,7 +33,7 @@ export const ItemCard = observer(function ItemCard({ item, position, onOpen }: P
 
   return (
     // not an interaction: the list's windowed rendering waits for interactions to end
-    <Animatable.View
+    <AnimatableView
       animation="fadeIn"
       delay={fadeDelay(position)}
       duration={400}
@@ -65,7 +65,7 @@ export const ItemCard = observer(function ItemCard({ item, position, onOpen }: P
           <MenuPicture imageID={item.imageID} contentFit="cover" style={styles.picture} />
         ) : null}
       </Pressable>
-    </Animatable.View>
+    </AnimatableView>
   );
 });
 

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { AnimatableView } from '../../platform/animatable';
+import { Picture } from '../../platform/picture';
 import { getImages, type StoreSummary } from '../../api';
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
@@ -41,7 +41,7 @@ export const StoreCard = memo(function StoreCard({
   // what sets one store apart from the next: where it is and how far
   const label = [data.name ?? '', address, distanceText].filter(Boolean).join(', ');
   return (
-    <Animatable.View animation="zoomIn" duration={250} delay={delay} useNativeDriver>
+    <AnimatableView animation="zoomIn" duration={250} delay={delay} useNativeDriver>
       <Pressable
         onPress={() => onPress?.(data.id)}
         accessibilityRole="button"
@@ -54,14 +54,7 @@ export const StoreCard = memo(function StoreCard({
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          {data.imageID ? (
-            <Image
-              source={{ uri: getImages(data.imageID) }}
-              contentFit="contain"
-              cachePolicy="memory-disk"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
+          {data.imageID ? <Picture uri={getImages(data.imageID)} contentFit="contain" /> : null}
         </View>
         <View style={styles.text}>
           <AppText preset="title" style={styles.name} numberOfLines={2}>
@@ -84,7 +77,7 @@ export const StoreCard = memo(function StoreCard({
           )}
         </View>
       </Pressable>
-    </Animatable.View>
+    </AnimatableView>
   );
 });
 

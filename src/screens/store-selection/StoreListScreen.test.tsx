@@ -239,7 +239,7 @@ describe('StoreCard', () => {
     expect(screen.getByText('By the canal')).toBeTruthy();
     expect(screen.getByText('12 Harbour St Unit 2')).toBeTruthy();
     expect(screen.getByText('Distance: ~ 2 mi')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ contentFit: 'contain' }).props.source.uri).toMatch(
+    expect(screen.UNSAFE_getByProps({ contentFit: 'contain' }).props.uri).toMatch(
       /\/image\/img-7$/,
     );
   });

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { StoreSummary } from '../../api';
@@ -26,6 +26,29 @@ const HAND_OVER_DELAY_MS = 5;
 export function entryDelay(index: number, sinceDrawnMs: number): number {
   return Math.max(0, index * ROW_DELAY_MS - sinceDrawnMs);
 }
+
+const storeKey = (store: StoreSummary) => store.id;
+
+interface RowsProps {
+  stores: StoreSummary[];
+  renderStore: (row: { item: StoreSummary; index: number }) => ReactElement;
+}
+
+/** The list itself, drawn again only when the stores it shows change. */
+const StoreRows = memo(function StoreRows({ stores, renderStore }: RowsProps) {
+  return (
+    <FlatList
+      data={stores}
+      keyExtractor={storeKey}
+      renderItem={renderStore}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+    />
+  );
+});
 
 /** The account's stores nearest first, narrowed by a search text; a press opens the store. */
 export const StoreListScreen = observer(function StoreListScreen({ navigation }: Props) {
@@ -68,6 +91,10 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
     [openStore, delays],
   );
 
+  // A keystroke draws the field at once; the rows follow in the background, and a further
+  // keystroke drops an unfinished drawing of them.
+  const stores = useDeferredValue(accountStore.storesView);
+
   const showsScanQr =
     accountStore.accountInfo.loyalty === true && Boolean(accountStore.userInfo.loginToken);
 
@@ -104,16 +131,7 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
           />
         )}
       </View>
-      <FlatList
-        data={accountStore.storesView}
-        keyExtractor={(store) => store.id}
-        renderItem={renderStore}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={3}
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-      />
+      <StoreRows stores={stores} renderStore={renderStore} />
       {showsScanQr && (
         <TextButton
           label="Scan QR"

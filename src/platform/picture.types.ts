@@ -1,0 +1,5 @@
+export interface PictureProps {
+  /** Address of the picture. */
+  uri: string;
+  contentFit?: 'contain' | 'cover';
+}
