@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import { fonts, theme } from '../../app/theme';
+import { AnimatableView } from '../../platform/animatable';
 import { IconAccount } from './IconAccount';
 import type { IconProps } from './IconFrame';
 import { IconHome } from './IconHome';

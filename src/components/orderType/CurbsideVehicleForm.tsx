@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import { theme } from '../../app/theme';
+import { AnimatableView } from '../../platform/animatable';
 import { IconButton } from '../IconButton';
 import { InputOutline } from '../inputs/InputOutline';
 import { TextButton } from '../TextButton';

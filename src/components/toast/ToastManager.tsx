@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import { theme as appTheme } from '../../app/theme';
+import { AnimatableView } from '../../platform/animatable';
 import { registerToastHost, type ToastPosition } from './Toast';
 import {
   Colors,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import type { OrderHistoryEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { TextButton } from '../../components/TextButton';
+import { AnimatableView } from '../../platform/animatable';
 
 const FADE_STEP = 130;
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { AnimatableView } from '../../platform/animatable';
 import { useStore } from '../../stores';
 
 /** Floats over the list once the cart holds something, with its count and total. */

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
@@ -21,6 +20,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Submission } from '../../components/Submission';
 import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
+import { AnimatableView } from '../../platform/animatable';
 import { useStore, type ModifierKind } from '../../stores';
 import { AddToCartBar } from './AddToCartBar';
 import { AvailabilityLine } from './AvailabilityLine';

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import { config } from '../../app/config';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
@@ -15,6 +14,7 @@ import { OrderTypeSheet } from '../../components/orderType/OrderTypeSheet';
 import { PageHeader } from '../../components/PageHeader';
 import { ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
+import { AnimatableView } from '../../platform/animatable';
 import { useStore } from '../../stores';
 import { CategoryRow } from './CategoryRow';
 import { HomeBanner } from './HomeBanner';

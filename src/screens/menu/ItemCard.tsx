@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AnimatableView } from '../../platform/animatable';
 import type { MenuItemEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { AnimatableView } from '../../platform/animatable';
 import { useStore } from '../../stores';
 import { AvailabilityLine } from './AvailabilityLine';
 import { hasImage, MenuPicture } from './MenuPicture';
