@@ -90,16 +90,20 @@ async function settle(page: Page) {
   await page.waitForTimeout(500);
 }
 
+/** How long a finger rests on the glass in a tap. */
+const PRESS_MS = 60;
+
 /**
- * A tap as a finger gives it: the control is found and scrolled to first, then the mouse
- * presses its centre. A locator's click would check in the page, during the tap, that the
- * press reaches the control, and that work would count in the tap's duration.
+ * A tap as a finger gives it: the control is found and scrolled to first, then pressed at its
+ * centre for as long as a tap lasts. A locator's click would check in the page, during the tap,
+ * that the press reaches the control, and a press without a pause would put the release's work
+ * into the press's duration, where no finger can.
  */
 async function tapAt(page: Page, control: Locator) {
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   if (!box) throw new Error('The control to tap is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: PRESS_MS });
 }
 
 async function openCateringItem(page: Page) {
