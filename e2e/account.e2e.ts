@@ -17,6 +17,9 @@ async function answerAlert(page: Page, title: string, button: string, text?: str
 
 async function changePassword(page: Page, current: string, next: string) {
   await page.getByRole('button', { name: 'Edit Change Password' }).click();
+  // the box puts focus on its first field a moment after it opens; typing waits for that
+  const first = await page.getByLabel('Current Password').elementHandle();
+  await page.waitForFunction((field) => field === document.activeElement, first);
   await page.getByLabel('Current Password').fill(current);
   await page.getByLabel('New Password').fill(next);
   await page.getByLabel('Confirm Password').fill(next);
