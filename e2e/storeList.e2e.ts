@@ -49,16 +49,10 @@ test('stores are listed nearest first with distances, a search narrows them, a s
 
   async function expectStores(names: string[]) {
     // the rows follow a change a frame or two after it; a missed order shows in the diff below
-    await page
-      .waitForFunction(
-        (want) =>
-          Array.from(document.querySelectorAll('[aria-label^="Kestrova"][role="button"]'))
-            .map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0])
-            .join('|') === want.join('|'),
-        names,
-        { timeout: 10_000 },
-      )
-      .catch(() => undefined);
+    const deadline = Date.now() + 10_000;
+    while (Date.now() < deadline && (await listedStores(page)).join('|') !== names.join('|')) {
+      await page.waitForTimeout(100);
+    }
     expect(await listedStores(page)).toEqual(names);
   }
 });

@@ -2,8 +2,6 @@ import type { ReactNode, Ref } from 'react';
 import type { View, ViewProps } from 'react-native';
 import type { Animation, CustomAnimation } from 'react-native-animatable';
 
-export type { Animation, CustomAnimation };
-
 export interface AnimatableViewProps extends ViewProps {
   /** A named animation of the animation library, or keyframes of its form. */
   animation: Animation | (string & {}) | CustomAnimation;

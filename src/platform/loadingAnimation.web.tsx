@@ -1,6 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The artwork's frame and grey, and its eight dots: offset from the centre, diameter, opacity. */
+/**
+ * The artwork's frame and grey, and its eight dots: offset from the centre, diameter, opacity.
+ * public/index.html draws the same ring before the script arrives; change both together.
+ */
 const ARTWORK = 85;
 const ARTWORK_GREY = '#4d4d4d';
 const DOTS = [

@@ -1,28 +1,26 @@
 import { overlayOnDemand, screenOnDemand } from './onDemand';
 
-const visit = () => import('./visitScreens');
+type VisitScreens = typeof import('./visitScreens');
 
-export const Tabs = screenOnDemand(() => visit().then((m) => m.Tabs));
-export const ItemListScreen = screenOnDemand(() => visit().then((m) => m.ItemListScreen));
-export const DetailPopupScreen = overlayOnDemand(() => visit().then((m) => m.DetailPopupScreen));
-export const CheckOutScreen = screenOnDemand(() => visit().then((m) => m.CheckOutScreen));
-export const LoginScreen = screenOnDemand(() => visit().then((m) => m.LoginScreen));
-export const SignUpScreen = screenOnDemand(() => visit().then((m) => m.SignUpScreen));
-export const ScanQrScreen = screenOnDemand(() => visit().then((m) => m.ScanQrScreen));
-export const ForgotPasswordScreen = screenOnDemand(() =>
-  visit().then((m) => m.ForgotPasswordScreen),
-);
-export const AccountScreen = screenOnDemand(() => visit().then((m) => m.AccountScreen));
-export const PaymentScreen = screenOnDemand(() => visit().then((m) => m.PaymentScreen));
-export const PaymentCreditCardsScreen = overlayOnDemand(() =>
-  visit().then((m) => m.PaymentCreditCardsScreen),
-);
-export const PaymentGiftCardScreen = overlayOnDemand(() =>
-  visit().then((m) => m.PaymentGiftCardScreen),
-);
-export const ThanksForOrderScreen = overlayOnDemand(() =>
-  visit().then((m) => m.ThanksForOrderScreen),
-);
+/** Loads one screen of the visit's bundle. */
+const fromVisit =
+  <Name extends keyof VisitScreens>(name: Name) =>
+  () =>
+    import('./visitScreens').then((screens) => screens[name]);
+
+export const Tabs = screenOnDemand(fromVisit('Tabs'));
+export const ItemListScreen = screenOnDemand(fromVisit('ItemListScreen'));
+export const DetailPopupScreen = overlayOnDemand(fromVisit('DetailPopupScreen'));
+export const CheckOutScreen = screenOnDemand(fromVisit('CheckOutScreen'));
+export const LoginScreen = screenOnDemand(fromVisit('LoginScreen'));
+export const SignUpScreen = screenOnDemand(fromVisit('SignUpScreen'));
+export const ScanQrScreen = screenOnDemand(fromVisit('ScanQrScreen'));
+export const ForgotPasswordScreen = screenOnDemand(fromVisit('ForgotPasswordScreen'));
+export const AccountScreen = screenOnDemand(fromVisit('AccountScreen'));
+export const PaymentScreen = screenOnDemand(fromVisit('PaymentScreen'));
+export const PaymentCreditCardsScreen = overlayOnDemand(fromVisit('PaymentCreditCardsScreen'));
+export const PaymentGiftCardScreen = overlayOnDemand(fromVisit('PaymentGiftCardScreen'));
+export const ThanksForOrderScreen = overlayOnDemand(fromVisit('ThanksForOrderScreen'));
 // the map's library is large and a visit may never open it
 export const MapAddressScreen = overlayOnDemand(() =>
   import('../../screens/store-selection/MapAddressScreen').then((m) => m.MapAddressScreen),

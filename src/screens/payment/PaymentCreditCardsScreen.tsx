@@ -16,6 +16,7 @@ import { useStore } from '../../stores';
 import { CreditCardsModel } from './CreditCardsModel';
 import { NewCardForm } from './NewCardForm';
 import { PaymentHeader } from './PaymentHeader';
+import { placeOrderLabel } from './paymentRecords';
 import { SavedCardRow } from './SavedCardRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCards'>;
@@ -30,7 +31,7 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
   useScreenLoad((signal) => model.load(signal), [model]);
   const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
   const listTitle = `${useId()}-saved`;
-  const placeOrder = `Place Order ${root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0)}`;
+  const placeOrder = placeOrderLabel(root);
   const showList = !model.formShown && model.savedCards.length > 0;
 
   return (

@@ -18,6 +18,7 @@ import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { GiftCardModel } from './GiftCardModel';
 import { PaymentHeader } from './PaymentHeader';
+import { placeOrderLabel } from './paymentRecords';
 import { RadioMark, type RadioPlace } from './SavedCardRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentGiftCard'>;
@@ -71,7 +72,7 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
   useScreenLoad((signal) => model.load(signal), [model]);
   const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
   const listTitle = `${useId()}-saved`;
-  const placeOrder = `Place Order ${root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0)}`;
+  const placeOrder = placeOrderLabel(root);
 
   return (
     <View style={styles.root}>

@@ -61,6 +61,11 @@ export function cashRewardTotal({ states, orderCard }: RootStore): string {
   return states.priceViewFormat(payWithCashAmount(total, Number(card.driverTipAmount) || 0, store));
 }
 
+/** The card screens' button: the total the back end charges. */
+export function placeOrderLabel({ states, orderCard }: RootStore): string {
+  return `Place Order ${states.priceViewFormat(orderCard.currentCardOTotalAmount)}`;
+}
+
 export function cashPayment(root: RootStore): PaymentCash {
   const record = new PaymentCash();
   const { address, ...contact } = deliveryDetailOf(root);
@@ -76,7 +81,7 @@ export function loyaltyPayment(root: RootStore, orderKey: string): PaymentLoyalt
   record.store = root.states.selectedStoreId;
   record.orderKey = orderKey;
   record.uniqueOrderID = orderKey;
-  record.amount = root.states.priceViewFormat(root.orderCard.card.totalAmount ?? 0, false);
+  record.amount = root.states.priceViewFormat(root.orderCard.currentCardOTotalAmount, false);
   record.deliveryDetail = deliveryDetailOf(root);
   fillExtras(record, root);
   return record;
