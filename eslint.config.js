@@ -34,7 +34,14 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                'Import the one icon set in use, e.g. @expo/vector-icons/MaterialIcons: the barrel bundles the glyph maps of every set.',
+                'Import the one icon set in use from src/components/icons/iconSets: the barrel bundles the glyph maps of every set.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                'Import the icon set from src/components/icons/iconSets: its font holds only the glyphs the app draws, the full set brings a 165-357 KB font.',
             },
           ],
         },

@@ -30,13 +30,18 @@ test.each([
     ['no-restricted-imports'],
   ],
   [
-    'MaterialIcons by its own path',
+    'a full set by its own path',
     "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nexport const Icon = MaterialIcons;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    "the app's cut-down sets",
+    "import { FontAwesome, MaterialIcons } from './iconSets';\nexport const Icons = [FontAwesome, MaterialIcons];\n",
     [],
   ],
   [
-    'FontAwesome by its own path',
-    "import FontAwesome from '@expo/vector-icons/FontAwesome';\nexport const Icon = FontAwesome;\n",
+    'the set maker the cut-down sets are built with',
+    "import createIconSet from '@expo/vector-icons/createIconSet';\nexport const make = createIconSet;\n",
     [],
   ],
 ])('lint on icon imports: %s', async (_case, code, expected) => {

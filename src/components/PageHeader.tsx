@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +11,7 @@ import { applyStatusBar, TranslucentStatusBar, type StatusBarTheme } from '../pl
 import { useStore } from '../stores';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
+import { FontAwesome } from './icons/iconSets';
 
 interface Props {
   position?: 'relative' | 'absolute';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
+import { MaterialIcons } from './icons/iconSets';
 
 export type StepperSize = 'large' | 'small' | (string & {});
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,6 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
 
+import { MaterialIcons } from '../../components/icons/iconSets';
 import { StoreListScreen } from '../../screens/store-selection/StoreListScreen';
 import { LocationScreen } from '../startup/LocationScreen';
 import { theme } from '../theme';

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { AnimatableView } from '../../platform/animatable';
 import { IconButton } from '../IconButton';
+import { FontAwesome } from '../icons/iconSets';
 import { InputOutline } from '../inputs/InputOutline';
 import { TextButton } from '../TextButton';
 import type { CurbSideNotes } from '../../models';

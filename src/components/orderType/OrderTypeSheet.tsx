@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../AppText';
 import { IconButton } from '../IconButton';
+import { FontAwesome } from '../icons/iconSets';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { TextButton } from '../TextButton';
 import { DateTimePicker } from '../../platform/datePicker';

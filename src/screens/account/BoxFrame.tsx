@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
+import { FontAwesome } from '../../components/icons/iconSets';
 
 interface Props {
   title: string;

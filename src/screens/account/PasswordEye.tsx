@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import { theme } from '../../app/theme';
 import { IconButton } from '../../components/IconButton';
+import { FontAwesome } from '../../components/icons/iconSets';
 
 /** The trailing icon of a password field: "eye" while the text is hidden, "eye-slash" while shown. */
 export function PasswordEye({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {

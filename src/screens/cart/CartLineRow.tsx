@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { comparer, computed, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -8,6 +7,7 @@ import type { CartLine, CartModifierEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
+import { FontAwesome } from '../../components/icons/iconSets';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { FontAwesome } from '../../components/icons/iconSets';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';

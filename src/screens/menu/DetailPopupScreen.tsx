@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -15,6 +14,7 @@ import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { alertFailure, loadFailureAlert } from '../../components/failureAlert';
 import { IconButton } from '../../components/IconButton';
+import { MaterialIcons } from '../../components/icons/iconSets';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Submission } from '../../components/Submission';

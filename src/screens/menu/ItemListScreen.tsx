@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { MaterialIcons } from '../../components/icons/iconSets';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';

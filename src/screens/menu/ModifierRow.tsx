@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { ModifierOption, ModifierPrefix } from '../../api';
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { CheckControl } from '../../components/CheckControl';
+import { MaterialIcons } from '../../components/icons/iconSets';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { alert } from '../../platform/alert';
 import type { KeyActions } from '../../platform/keys';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
@@ -11,6 +10,7 @@ import { AppText } from '../../components/AppText';
 import { useArrowFocus } from '../../components/arrowFocus';
 import { CheckControl } from '../../components/CheckControl';
 import { IconButton } from '../../components/IconButton';
+import { FontAwesome } from '../../components/icons/iconSets';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';

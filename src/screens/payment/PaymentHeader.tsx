@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
+import { FontAwesome } from '../../components/icons/iconSets';
 
 /** The title bar of the payment screens, with the close control at its right. */
 export function PaymentHeader({ title, onClose }: { title: string; onClose: () => void }) {

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { FontAwesome } from '../../components/icons/iconSets';
 
 interface Props {
   label: string;

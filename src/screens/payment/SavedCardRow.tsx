@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { CheckControl } from '../../components/CheckControl';
+import { FontAwesome } from '../../components/icons/iconSets';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import type { KeyActions } from '../../platform/keys';
 import type { SavedCreditCard } from '../../api';

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,6 +8,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
+import { FontAwesome, MaterialIcons } from '../../components/icons/iconSets';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SwipeablePanel } from '../../components/SwipeablePanel';
 import { TextButton } from '../../components/TextButton';

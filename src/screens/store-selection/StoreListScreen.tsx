@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, useRef, useState, type ReactElement } from 'react';
@@ -7,6 +6,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import type { StoreSummary } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { FontAwesome } from '../../components/icons/iconSets';
 import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
