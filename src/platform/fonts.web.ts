@@ -1,4 +1,4 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
 /** Even a page that stays busy gets its later faces after this long. */
@@ -9,9 +9,14 @@ export function fontFamily(face: string): string {
   return `${face}, System`;
 }
 
-function swapIn(name: string, uri: number): void {
+function swapIn(name: string, asset: number): void {
+  // The browser's own font loading: no probe text measured in the page while the face arrives.
+  const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, {
+    display: 'swap',
+  });
+  document.fonts.add(face);
   // A face that is late or missing leaves the system font; the text is drawn either way.
-  loadAsync({ [name]: { uri, display: FontDisplay.SWAP } }).catch(() => undefined);
+  face.load().catch(() => undefined);
 }
 
 /**

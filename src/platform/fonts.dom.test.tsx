@@ -1,0 +1,105 @@
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { renderInPage } from '../../test/dom';
+import { fontFamily, useFontFaces } from './fonts.web';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (asset: number) => ({ uri: `/assets/face-${asset}.ttf` }) },
+}));
+
+const faces = { Mulish_400Regular: 11, Mulish_700Bold: 12 };
+
+/** Draws as the root view does: nothing until the faces are ready. */
+function Screen() {
+  const ready = useFontFaces(faces);
+  if (!ready) return null;
+  return (
+    <>
+      <Text style={{ fontFamily: fontFamily('Mulish_700Bold') }}>Store List</Text>
+      <Text style={{ fontFamily: fontFamily('Mulish_400Regular') }}>Kestrova Kitchen Congress</Text>
+    </>
+  );
+}
+
+/** The browser's font loading, which the page's document does not have. */
+class FakeFontFace {
+  static made: FakeFontFace[] = [];
+  settle = { resolve: () => {}, reject: (_error: Error) => {} };
+  loaded = false;
+
+  constructor(
+    readonly family: string,
+    readonly source: string,
+    readonly descriptors: FontFaceDescriptors,
+  ) {
+    FakeFontFace.made.push(this);
+  }
+
+  load() {
+    this.loaded = true;
+    return new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+}
+
+const added: FakeFontFace[] = [];
+let whenIdle: (() => void) | undefined;
+const realIdle = window.requestIdleCallback;
+
+beforeEach(() => {
+  FakeFontFace.made = [];
+  added.length = 0;
+  whenIdle = undefined;
+  Object.assign(globalThis, { FontFace: FakeFontFace });
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (face: FakeFontFace) => added.push(face) },
+  });
+  window.requestIdleCallback = jest.fn((run: () => void) => {
+    whenIdle = run;
+    return 1;
+  }) as unknown as typeof window.requestIdleCallback;
+});
+
+afterEach(() => {
+  window.requestIdleCallback = realIdle;
+});
+
+const asked = () =>
+  added
+    .filter((face) => face.loaded)
+    .map(({ family, source, descriptors }) => [family, source, descriptors]);
+
+test.each([
+  ['arrive', 'resolve'],
+  ['fail to load', 'reject'],
+] as const)(
+  'the screen is drawn before the faces arrive and shows the same when they %s',
+  async (_case, outcome) => {
+    const { container } = renderInPage(<Screen />);
+    const title = Array.from(container.querySelectorAll('div')).find(
+      (element) => element.textContent === 'Store List',
+    );
+    // the system font draws the text until the face is there
+    expect(title && getComputedStyle(title).fontFamily).toMatch(/^Mulish_700Bold,-apple-system,/);
+    const before = container.innerHTML;
+
+    // The regular face, which the page preloads, at once; the bold one once the page is idle.
+    expect(asked()).toEqual([
+      ['Mulish_400Regular', 'url("/assets/face-11.ttf")', { display: 'swap' }],
+    ]);
+    act(() => whenIdle?.());
+    expect(asked()).toEqual([
+      ['Mulish_400Regular', 'url("/assets/face-11.ttf")', { display: 'swap' }],
+      ['Mulish_700Bold', 'url("/assets/face-12.ttf")', { display: 'swap' }],
+    ]);
+
+    await act(async () =>
+      added.forEach((face) =>
+        outcome === 'resolve' ? face.settle.resolve() : face.settle.reject(new Error('network')),
+      ),
+    );
+    expect(container.innerHTML).toBe(before);
+    expect(container.textContent).toContain('Kestrova Kitchen Congress');
+  },
+);
