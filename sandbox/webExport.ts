@@ -22,8 +22,8 @@ export function sandboxAppEnvironment(settings: SandboxSettings): Record<string,
   };
 }
 
-/** The face most text is drawn in; its file name carries the hash of its content. */
-const REGULAR_FACE = /(^|\/)Mulish_400Regular\.[0-9a-f]+\.ttf$/;
+/** The Latin part of the face most text is drawn in; its file name carries its content's hash. */
+const REGULAR_FACE = /(^|\/)Mulish_400Regular-latin\.[0-9a-f]+\.ttf$/;
 
 /** The page asks for the regular face at once, not only once its script has run. */
 function preloadRegularFace(outputDir: string): void {

@@ -1,5 +1,6 @@
 import { fontFamily } from '../platform/fonts';
 import { config } from './config';
+import { fontFaces } from './fontFaces';
 
 /** Named style variables; screens take colours only from here. */
 export function buildTheme(mainColor: string) {
@@ -62,14 +63,6 @@ export function readableOnWhite(color: string): string {
 }
 
 export const theme: Theme = buildTheme(config.MAIN_COLOR);
-
-/** Names the Mulish faces are loaded under: only the weights the screens use. */
-export const fontFaces = {
-  regular: 'Mulish_400Regular',
-  medium: 'Mulish_500Medium',
-  semiBold: 'Mulish_600SemiBold',
-  bold: 'Mulish_700Bold',
-} as const;
 
 /** Font families for styles, by weight. */
 export const fonts = {

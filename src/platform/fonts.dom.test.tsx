@@ -8,7 +8,16 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (asset: number) => ({ uri: `/assets/face-${asset}.ttf` }) },
 }));
 
-const faces = { Mulish_400Regular: 11, Mulish_700Bold: 12 };
+const faces = {
+  Mulish_400Regular: [
+    { file: 11, unicodeRange: 'U+0-24F' },
+    { file: 21, unicodeRange: 'U+250-10FFFF' },
+  ],
+  Mulish_700Bold: [
+    { file: 12, unicodeRange: 'U+0-24F' },
+    { file: 22, unicodeRange: 'U+250-10FFFF' },
+  ],
+};
 
 /** Draws as the root view does: nothing until the faces are ready. */
 function Screen() {
@@ -65,10 +74,10 @@ afterEach(() => {
   window.requestIdleCallback = realIdle;
 });
 
-const asked = () =>
+const facesIn = (loaded: boolean) =>
   added
-    .filter((face) => face.loaded)
-    .map(({ family, source, descriptors }) => [family, source, descriptors]);
+    .filter((face) => face.loaded === loaded)
+    .map(({ family, source, descriptors }) => [family, source, descriptors.unicodeRange]);
 
 test.each([
   ['arrive', 'resolve'],
@@ -84,20 +93,26 @@ test.each([
     expect(title && getComputedStyle(title).fontFamily).toMatch(/^Mulish_700Bold,-apple-system,/);
     const before = container.innerHTML;
 
-    // The regular face, which the page preloads, at once; the bold one once the page is idle.
-    expect(asked()).toEqual([
-      ['Mulish_400Regular', 'url("/assets/face-11.ttf")', { display: 'swap' }],
-    ]);
+    // The regular face's first part, which the page preloads, at once; the bold one's once the
+    // page is idle. The other parts are left to the browser, for a text that needs them.
+    expect(facesIn(true)).toEqual([['Mulish_400Regular', 'url("/assets/face-11.ttf")', 'U+0-24F']]);
     act(() => whenIdle?.());
-    expect(asked()).toEqual([
-      ['Mulish_400Regular', 'url("/assets/face-11.ttf")', { display: 'swap' }],
-      ['Mulish_700Bold', 'url("/assets/face-12.ttf")', { display: 'swap' }],
+    expect(facesIn(true)).toEqual([
+      ['Mulish_400Regular', 'url("/assets/face-11.ttf")', 'U+0-24F'],
+      ['Mulish_700Bold', 'url("/assets/face-12.ttf")', 'U+0-24F'],
     ]);
+    expect(facesIn(false)).toEqual([
+      ['Mulish_400Regular', 'url("/assets/face-21.ttf")', 'U+250-10FFFF'],
+      ['Mulish_700Bold', 'url("/assets/face-22.ttf")', 'U+250-10FFFF'],
+    ]);
+    expect(added.every((face) => face.descriptors.display === 'swap')).toBe(true);
 
     await act(async () =>
-      added.forEach((face) =>
-        outcome === 'resolve' ? face.settle.resolve() : face.settle.reject(new Error('network')),
-      ),
+      added
+        .filter((face) => face.loaded)
+        .forEach((face) =>
+          outcome === 'resolve' ? face.settle.resolve() : face.settle.reject(new Error('network')),
+        ),
     );
     expect(container.innerHTML).toBe(before);
     expect(container.textContent).toContain('Kestrova Kitchen Congress');

@@ -9,22 +9,36 @@ export function fontFamily(face: string): string {
   return `${face}, System`;
 }
 
-function swapIn(name: string, asset: number): void {
+/** One file of a face and the characters it holds. */
+export interface FacePart {
+  file: number;
+  unicodeRange: string;
+}
+
+/**
+ * Adds the parts of a face to the page. The first part, which nearly every text needs, is fetched
+ * now; the browser fetches another only once a text draws one of its characters.
+ */
+function swapIn(name: string, parts: readonly FacePart[]): void {
   // The browser's own font loading: no probe text measured in the page while the face arrives.
-  const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, {
-    display: 'swap',
-  });
-  document.fonts.add(face);
+  const faces = parts.map(
+    ({ file, unicodeRange }) =>
+      new FontFace(name, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
+        display: 'swap',
+        unicodeRange,
+      }),
+  );
+  faces.forEach((face) => document.fonts.add(face));
   // A face that is late or missing leaves the system font; the text is drawn either way.
-  face.load().catch(() => undefined);
+  faces[0]?.load().catch(() => undefined);
 }
 
 /**
  * Never holds the first render: each face is swapped in when it arrives (`font-display: swap`).
- * The first face, which the page preloads, is asked for at once; the others once the browser is
- * idle, so that they do not compete with the first screen's script and pictures.
+ * The first face, whose first part the page preloads, is asked for at once; the others once the
+ * browser is idle, so that they do not compete with the first screen's script and pictures.
  */
-export function useFontFaces(faces: Record<string, number>): boolean {
+export function useFontFaces(faces: Record<string, readonly FacePart[]>): boolean {
   useEffect(() => {
     const [first, ...later] = Object.entries(faces);
     if (first) swapIn(...first);

@@ -1,6 +1,6 @@
 /**
  * The glyphs the app draws from each icon set. The app ships fonts cut down to these, so a name
- * added here takes `npm run icons` to reach the font (`tools/iconFonts.ts`).
+ * added here takes `npm run fonts` to reach the font (`tools/fonts.ts`).
  */
 
 type GlyphsOf<Map> = readonly (keyof Map & string)[];
