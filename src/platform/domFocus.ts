@@ -15,13 +15,20 @@ function isShown(element: Element): boolean {
   return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
 }
 
-/** Whether focus can land on the element now: attached, enabled, shown, not inert. */
-export function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
+/**
+ * Whether the element is still attached, focusable, enabled and not inert: what a change of the
+ * page's elements or of those attributes can take away. It asks nothing of layout.
+ */
+export function staysFocusable(element: Element | null | undefined): element is HTMLElement {
   if (!(element instanceof HTMLElement) || !element.isConnected) return false;
   if (!element.matches(FOCUSABLE)) return false;
   if ((element as HTMLButtonElement).disabled) return false;
-  if (element.closest('[inert]')) return false;
-  return isShown(element);
+  return element.closest('[inert]') === null;
+}
+
+/** Whether focus can land on the element now: attached, enabled, shown, not inert. */
+export function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
+  return staysFocusable(element) && isShown(element);
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   focusOn,
   focusStatic,
   nearestStop,
+  staysFocusable,
   tabCandidates,
 } from './domFocus';
 import { DialogView } from './dialogFrame';
@@ -69,7 +70,9 @@ function ScreenFocus({
         if (focusHeading()) awaitingHeading = false;
         return;
       }
-      if (last && !canTakeFocus(last) && (focusIsLost() || document.activeElement === last)) {
+      // Only elements and these attributes are watched, so layout has nothing to add here: a
+      // check that asked for it would cost every change on the screen a layout.
+      if (last && !staysFocusable(last) && (focusIsLost() || document.activeElement === last)) {
         focusOn(nearestStop(order, last));
       }
     };
