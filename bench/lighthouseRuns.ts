@@ -7,6 +7,8 @@ export interface LighthouseFigures {
   score: number;
   lcpMs: number;
   tbtMs: number;
+  /** Lighthouse's measure of this machine's processor during the run; higher is faster. */
+  benchmarkIndex: number;
 }
 
 function freePort(): Promise<number> {
@@ -46,11 +48,12 @@ export async function lighthouseMobile(url: string, runs: number): Promise<Light
         onlyCategories: ['performance'],
       });
       if (!result) throw new Error('Lighthouse gave no result');
-      const { categories, audits } = result.lhr;
+      const { categories, audits, environment } = result.lhr;
       figures.push({
         score: Math.round((categories.performance.score ?? 0) * 100),
         lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
         tbtMs: audits['total-blocking-time'].numericValue ?? NaN,
+        benchmarkIndex: environment.benchmarkIndex,
       });
     }
     return figures;
@@ -65,5 +68,6 @@ export function medianRun(figures: LighthouseFigures[]): LighthouseFigures {
     score: median(figures.map((f) => f.score)),
     lcpMs: median(figures.map((f) => f.lcpMs)),
     tbtMs: median(figures.map((f) => f.tbtMs)),
+    benchmarkIndex: median(figures.map((f) => f.benchmarkIndex)),
   };
 }

@@ -149,7 +149,7 @@ async function reportLighthouse(url: string) {
   const runs = await lighthouseMobile(url, LIGHTHOUSE_RUNS);
   for (const run of runs) {
     console.log(
-      `  run: score ${run.score}, LCP ${run.lcpMs.toFixed(0)} ms, TBT ${run.tbtMs.toFixed(0)} ms`,
+      `  run: score ${run.score}, LCP ${run.lcpMs.toFixed(0)} ms, TBT ${run.tbtMs.toFixed(0)} ms (machine's benchmark index ${run.benchmarkIndex.toFixed(0)})`,
     );
   }
   const mid = medianRun(runs);
