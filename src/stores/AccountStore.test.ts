@@ -103,6 +103,26 @@ describe('setAllStoresList', () => {
     await accountStore.setAllStoresList([...accountStore.stores]);
     expect(ids(accountStore.storesView)).toEqual(['a', 'b']);
   });
+  test('sorted again from the same place, the list keeps its records; a changed record replaces them', async () => {
+    const root = await rootAt(44.05, -123.08);
+    const { accountStore } = root;
+    await accountStore.setAllStoresList([
+      store('far', { latitude: 45.52, longitude: -122.68 }),
+      store('near', { latitude: 44.05, longitude: -123.08 }),
+    ]);
+    const drawn = accountStore.storesView;
+    await accountStore.setAllStoresList(accountStore.stores.map((entry) => ({ ...entry })));
+    expect(accountStore.storesView).toBe(drawn);
+
+    const renamed = accountStore.stores.map((entry) => ({ ...entry }));
+    renamed[1].name = 'Far, renamed';
+    await accountStore.setAllStoresList(renamed);
+    expect(accountStore.storesView).not.toBe(drawn);
+    expect(accountStore.storesView.map((entry) => entry.name)).toEqual([
+      drawn[0].name,
+      'Far, renamed',
+    ]);
+  });
 });
 
 describe('searchStoreLis', () => {

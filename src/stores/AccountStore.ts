@@ -39,6 +39,21 @@ function byDistance(a: StoreSummary, b: StoreSummary): number {
 }
 
 /** What a search looks in, lowercased once per store record. */
+/** Whether the lists hold the same records in the same order, field for field. */
+function sameStores(before: readonly StoreSummary[], after: readonly StoreSummary[]): boolean {
+  return (
+    before.length === after.length &&
+    before.every((store, index) => {
+      const other = after[index] as Record<string, unknown>;
+      const fields = Object.entries(store);
+      return (
+        fields.length === Object.keys(other).length &&
+        fields.every(([field, value]) => Object.is(value, other[field]))
+      );
+    })
+  );
+}
+
 const searchKeys = new WeakMap<StoreSummary, { name: string; address: string }>();
 
 function searchKeyOf(store: StoreSummary): { name: string; address: string } {
@@ -106,8 +121,10 @@ export class AccountStore {
     }
     // Array.prototype.sort is stable.
     const sorted = [...kept].sort(byDistance);
-    this.stores = sorted;
-    this.storesView = sorted;
+    // Sorted again from the same place, the list is the one already drawn: keeping its records
+    // spares every row a redraw.
+    if (!sameStores(this.stores, sorted)) this.stores = sorted;
+    this.storesView = this.stores;
   }
 
   searchStoreLis(queryText: string) {
