@@ -127,6 +127,13 @@ export class AccountStore {
     this.storesView = this.stores;
   }
 
+  /** Sorts the stores again from the location known now. */
+  async sortStoresAgain(): Promise<void> {
+    if (this.stores.length > 0) {
+      await this.setAllStoresList(this.stores.map((store) => ({ ...store })));
+    }
+  }
+
   searchStoreLis(queryText: string) {
     const q = queryText.toLowerCase();
     this.storesView = this.stores.filter((store) => {

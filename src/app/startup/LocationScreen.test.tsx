@@ -174,6 +174,19 @@ describe('position step', () => {
     });
   });
 
+  test('the store list opens with the stores nearest the address found first', async () => {
+    accountInfo.mockResolvedValue({
+      account: { id: 'acc-7' },
+      stores: [
+        { id: 'york', activeStatus: true, sale: true, latitude: 53.959, longitude: -1.0815 },
+        { id: 'leeds', activeStatus: true, sale: true, latitude: 53.7965, longitude: -1.5478 },
+      ],
+    });
+    const { store } = renderLocation();
+    await screen.findByText('route:StoreList');
+    expect(store.accountStore.storesView.map((entry) => entry.id)).toEqual(['leeds', 'york']);
+  });
+
   test('coordinates go out in their shortest exact form', async () => {
     position.mockResolvedValue({ latitude: 0.1 + 0.2, longitude: -122.4194 });
     renderLocation();

@@ -58,4 +58,7 @@ export class AccountUnavailable extends Error {
 export async function startUp({ accountStore, states }: RootStore): Promise<void> {
   if (!(await loadAccount(accountStore))) throw new AccountUnavailable();
   await locate(states);
+  // From the address found, so that the store list opens in the order it keeps, not re-sorted
+  // in front of the customer a moment later.
+  await accountStore.sortStoresAgain();
 }

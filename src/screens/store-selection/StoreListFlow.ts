@@ -5,7 +5,5 @@ export async function openStoreList({ accountStore, orderCard }: RootStore): Pro
   orderCard.reset();
   orderCard.addOrderReset();
   orderCard.orderTypeReset();
-  if (accountStore.stores.length > 0) {
-    await accountStore.setAllStoresList(accountStore.stores.map((store) => ({ ...store })));
-  }
+  await accountStore.sortStoresAgain();
 }
