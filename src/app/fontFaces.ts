@@ -6,13 +6,13 @@ export const fontFaces = {
   bold: 'Mulish_700Bold',
 } as const;
 
+type Range = readonly [first: number, last: number];
+
 /**
  * The web page fetches each face in two files: the characters of Latin scripts (Western and
  * Central European, Vietnamese, punctuation and currency), which nearly every text needs, and the
  * rest (Cyrillic, Greek…), which the browser fetches only for a text that draws one of them.
  */
-type Range = readonly [first: number, last: number];
-
 export const LATIN: readonly Range[] = [
   [0x0000, 0x024f],
   [0x0300, 0x036f],
