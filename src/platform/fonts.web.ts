@@ -16,21 +16,35 @@ export interface FacePart {
 }
 
 /**
+ * Adds a face to the page, which fetches it once a text needs one of its characters or `load()`
+ * asks for it. A document without the browser's font loading draws with the fonts it has.
+ */
+export function addFontFace(
+  family: string,
+  file: number,
+  descriptors: FontFaceDescriptors,
+): FontFace | undefined {
+  if (typeof FontFace === 'undefined') return undefined;
+  // The browser's own font loading: no probe text measured in the page while the face arrives.
+  const face = new FontFace(
+    family,
+    `url(${JSON.stringify(Asset.fromModule(file).uri)})`,
+    descriptors,
+  );
+  document.fonts.add(face);
+  return face;
+}
+
+/**
  * Adds the parts of a face to the page. The first part, which nearly every text needs, is fetched
  * now; the browser fetches another only once a text draws one of its characters.
  */
 function swapIn(name: string, parts: readonly FacePart[]): void {
-  // The browser's own font loading: no probe text measured in the page while the face arrives.
-  const faces = parts.map(
-    ({ file, unicodeRange }) =>
-      new FontFace(name, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
-        display: 'swap',
-        unicodeRange,
-      }),
+  const [first] = parts.map(({ file, unicodeRange }) =>
+    addFontFace(name, file, { display: 'swap', unicodeRange }),
   );
-  faces.forEach((face) => document.fonts.add(face));
   // A face that is late or missing leaves the system font; the text is drawn either way.
-  faces[0]?.load().catch(() => undefined);
+  first?.load().catch(() => undefined);
 }
 
 /**

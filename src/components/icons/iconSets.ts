@@ -1,9 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import fontAwesomeGlyphs from '../../assets/fonts/icons/FontAwesome.json';
 import materialIconsGlyphs from '../../assets/fonts/icons/MaterialIcons.json';
+import { createIconSet } from '../../platform/iconSet';
 
-// The library's sets, with fonts holding only the glyphs the app draws (iconNames.ts).
+// Fonts holding only the glyphs the app draws (iconNames.ts); the web draws them as plain text.
 export const FontAwesome = createIconSet(
   fontAwesomeGlyphs,
   'FontAwesomeApp',
