@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { addFontFace } from './fonts.web';
@@ -21,7 +22,8 @@ export function createIconSet<Name extends string>(
 ) {
   addFontFace(fontFamily, file, { display: 'block' });
   const face = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
-  return function Icon({ name, size = 12, color, style }: IconProps<Name>) {
+  // Drawn again only when its own props change, as the library's icons are.
+  return memo(function Icon({ name, size = 12, color, style }: IconProps<Name>) {
     return (
       <Text
         aria-hidden
@@ -32,5 +34,5 @@ export function createIconSet<Name extends string>(
         {String.fromCodePoint(glyphMap[name])}
       </Text>
     );
-  };
+  });
 }
