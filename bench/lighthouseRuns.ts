@@ -62,12 +62,11 @@ export async function lighthouseMobile(url: string, runs: number): Promise<Light
   }
 }
 
-/** The median of each figure over the runs. */
-export function medianRun(figures: LighthouseFigures[]): LighthouseFigures {
+/** The median of each scored figure over the runs. */
+export function medianRun(figures: LighthouseFigures[]): Omit<LighthouseFigures, 'benchmarkIndex'> {
   return {
     score: median(figures.map((f) => f.score)),
     lcpMs: median(figures.map((f) => f.lcpMs)),
     tbtMs: median(figures.map((f) => f.tbtMs)),
-    benchmarkIndex: median(figures.map((f) => f.benchmarkIndex)),
   };
 }

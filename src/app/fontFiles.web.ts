@@ -4,25 +4,32 @@ import { fontFaces, LATIN, OTHER, unicodeRange } from './fontFaces';
 const latin = unicodeRange(LATIN);
 const other = unicodeRange(OTHER);
 
+/** A face's Latin part, then the rest. */
+const parts = (latinFile: number, otherFile: number): readonly FacePart[] => [
+  { file: latinFile, unicodeRange: latin },
+  { file: otherFile, unicodeRange: other },
+];
+
 /**
- * The two parts of each face (written by `npm run fonts`). The regular face comes first: the page
- * preloads its Latin part and asks for it before the others.
+ * The two parts of each face (written by `npm run fonts`); the bundler takes only written-out
+ * file names. The regular face comes first: the page preloads its Latin part and asks for it
+ * before the others.
  */
 export const faceFiles: Record<string, readonly FacePart[]> = {
-  [fontFaces.regular]: [
-    { file: require('../assets/fonts/web/Mulish_400Regular-latin.ttf'), unicodeRange: latin },
-    { file: require('../assets/fonts/web/Mulish_400Regular-other.ttf'), unicodeRange: other },
-  ],
-  [fontFaces.medium]: [
-    { file: require('../assets/fonts/web/Mulish_500Medium-latin.ttf'), unicodeRange: latin },
-    { file: require('../assets/fonts/web/Mulish_500Medium-other.ttf'), unicodeRange: other },
-  ],
-  [fontFaces.semiBold]: [
-    { file: require('../assets/fonts/web/Mulish_600SemiBold-latin.ttf'), unicodeRange: latin },
-    { file: require('../assets/fonts/web/Mulish_600SemiBold-other.ttf'), unicodeRange: other },
-  ],
-  [fontFaces.bold]: [
-    { file: require('../assets/fonts/web/Mulish_700Bold-latin.ttf'), unicodeRange: latin },
-    { file: require('../assets/fonts/web/Mulish_700Bold-other.ttf'), unicodeRange: other },
-  ],
+  [fontFaces.regular]: parts(
+    require('../assets/fonts/web/Mulish_400Regular-latin.ttf'),
+    require('../assets/fonts/web/Mulish_400Regular-other.ttf'),
+  ),
+  [fontFaces.medium]: parts(
+    require('../assets/fonts/web/Mulish_500Medium-latin.ttf'),
+    require('../assets/fonts/web/Mulish_500Medium-other.ttf'),
+  ),
+  [fontFaces.semiBold]: parts(
+    require('../assets/fonts/web/Mulish_600SemiBold-latin.ttf'),
+    require('../assets/fonts/web/Mulish_600SemiBold-other.ttf'),
+  ),
+  [fontFaces.bold]: parts(
+    require('../assets/fonts/web/Mulish_700Bold-latin.ttf'),
+    require('../assets/fonts/web/Mulish_700Bold-other.ttf'),
+  ),
 };

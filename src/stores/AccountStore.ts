@@ -38,7 +38,6 @@ function byDistance(a: StoreSummary, b: StoreSummary): number {
   return da - db;
 }
 
-/** What a search looks in, lowercased once per store record. */
 /** Whether the lists hold the same records in the same order, field for field. */
 function sameStores(before: readonly StoreSummary[], after: readonly StoreSummary[]): boolean {
   return (
@@ -54,6 +53,7 @@ function sameStores(before: readonly StoreSummary[], after: readonly StoreSummar
   );
 }
 
+/** What a search looks in, lowercased once per store record. */
 const searchKeys = new WeakMap<StoreSummary, { name: string; address: string }>();
 
 function searchKeyOf(store: StoreSummary): { name: string; address: string } {
