@@ -3,10 +3,17 @@ import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 
 import { loadData } from '../sandbox/data';
-import { DEFAULT_MAX_CARTS, DEMO_CLIENT_TOKEN } from '../sandbox/settings';
+import { DEFAULT_MAX_CARTS, DEFAULT_MAX_CUSTOMERS, DEMO_CLIENT_TOKEN } from '../sandbox/settings';
+import { requestFrom, signUpRecord } from '../sandbox/test-client';
 
 const NEW_CARTS = 20_000;
 const IN_FLIGHT = 25;
+/** Sign-ups sent from one client address, as a flood from one machine. */
+const SIGN_UPS_FROM_ONE = 3_000;
+/** The bound of customers for this run: reaching the default one would hash 10,000 passwords. */
+const MAX_CUSTOMERS = 1_000;
+/** Sign-ups spread over many client addresses, 10 from each, past the bound. */
+const SIGN_UPS_FROM_MANY = MAX_CUSTOMERS + 200;
 const ROOT = path.resolve(__dirname, '..');
 
 const thousands = (n: number) => n.toLocaleString('en');
@@ -35,7 +42,7 @@ function friesLine() {
 async function startSandboxProcess() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: '0', SANDBOX_MAX_CUSTOMERS: String(MAX_CUSTOMERS) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -53,7 +60,52 @@ async function startSandboxProcess() {
   return { url, rssMegabytes, stop: () => child.kill('SIGTERM') };
 }
 
-/** RSS of the sandbox once 20,000 new carts have been made under the default cap of carts. */
+/** Sends `count` sign-ups, `IN_FLIGHT` at a time, the i-th from `addressOf(i)`; answers per status. */
+async function signUpFlood(url: string, count: number, addressOf: (i: number) => string) {
+  const statuses = new Map<number, number>();
+  for (let start = 0; start < count; start += IN_FLIGHT) {
+    const batch = Array.from({ length: Math.min(IN_FLIGHT, count - start) }, (_, k) => start + k);
+    const answers = await Promise.all(
+      batch.map((i) =>
+        requestFrom(addressOf(i), `${url}/api/mobile/signup`, {
+          method: 'POST',
+          headers: { Authorization: DEMO_CLIENT_TOKEN },
+          body: signUpRecord(),
+        }),
+      ),
+    );
+    for (const { status } of answers) statuses.set(status, (statuses.get(status) ?? 0) + 1);
+  }
+  return statuses;
+}
+
+/** The answers of a flood as counts per status; throws unless they are the expected ones. */
+function expectStatuses(
+  flood: string,
+  statuses: Map<number, number>,
+  expected: [number, number][],
+) {
+  const shown = (entries: [number, number][]) =>
+    entries
+      .sort(([a], [b]) => a - b)
+      .map(([status, n]) => `${thousands(n)} × ${status}`)
+      .join(', ');
+  if (shown([...statuses]) !== shown(expected)) {
+    throw new Error(`Sign-ups ${flood}: expected ${shown(expected)}, got ${shown([...statuses])}`);
+  }
+  return shown(expected);
+}
+
+/** The n-th loopback address after 127.0.0.1, ten sign-ups each. */
+function manyAddresses(i: number): string {
+  const n = Math.floor(i / 10) + 2;
+  return `127.0.${Math.floor(n / 250)}.${(n % 250) + 1}`;
+}
+
+/**
+ * RSS of the sandbox once 20,000 new carts have been made under the default cap of carts, then
+ * after a flood of sign-ups from one client address and one from many, past the bound of customers.
+ */
 export async function run(): Promise<void> {
   const { storeId, line } = friesLine();
   const sandbox = await startSandboxProcess();
@@ -98,6 +150,31 @@ export async function run(): Promise<void> {
     console.log(`  RSS before ${before.toFixed(1)} MB, after ${after.toFixed(1)} MB`);
     console.log(
       `  the oldest ${thousands(dropped)} were dropped, the newest ${thousands(DEFAULT_MAX_CARTS)} kept`,
+    );
+
+    const fromOne = await signUpFlood(sandbox.url, SIGN_UPS_FROM_ONE, () => '127.0.0.1');
+    const afterOne = sandbox.rssMegabytes();
+    const fromMany = await signUpFlood(sandbox.url, SIGN_UPS_FROM_MANY, manyAddresses);
+    const afterMany = sandbox.rssMegabytes();
+    const places = MAX_CUSTOMERS - loadData().seed.customers.length - 10;
+    const one = expectStatuses('from one address', fromOne, [
+      [200, 10],
+      [429, SIGN_UPS_FROM_ONE - 10],
+    ]);
+    const many = expectStatuses('from many addresses', fromMany, [
+      [200, places],
+      [503, SIGN_UPS_FROM_MANY - places],
+    ]);
+    console.log(
+      `Sandbox memory, sign-up floods after the carts (RSS ${after.toFixed(1)} MB before)`,
+    );
+    console.log(
+      `  ${thousands(SIGN_UPS_FROM_ONE)} from one address: ${one}; RSS ${afterOne.toFixed(1)} MB`,
+    );
+    console.log(
+      `  ${thousands(SIGN_UPS_FROM_MANY)} from many addresses, 10 each, with a bound of ` +
+        `${thousands(MAX_CUSTOMERS)} customers (${thousands(DEFAULT_MAX_CUSTOMERS)} by default): ` +
+        `${many}; RSS ${afterMany.toFixed(1)} MB`,
     );
   } finally {
     sandbox.stop();

@@ -1,12 +1,13 @@
+import { deferred } from '../test/deferred';
 import { sessionCookie } from './auth';
 import * as passwords from './passwords';
 import demoJson from './seed/demo.json';
 import type { RunningSandbox } from './server';
 import { startSandbox } from './server';
-import { DEMO_SIGN_IN } from './settings';
-import { cartLine, demoSeed, TestClient } from './test-client';
+import { DEMO_CLIENT_TOKEN, DEMO_SIGN_IN } from './settings';
+import { cartLine, demoSeed, requestFrom, signUpRecord, TestClient } from './test-client';
 
-const { verifyPassword } = passwords;
+const { hashPassword, verifyPassword } = passwords;
 const { seed, store, item } = demoSeed();
 const congress = store('Congress');
 const [demo, other] = seed.customers;
@@ -25,6 +26,16 @@ const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 /** Sets the sandbox clock to `ms` after a fixed noon. */
 const at = (ms: number) => client().fixClock(new Date(NOON + ms).toISOString());
+
+const changePassword = (c: TestClient, currentPassword: string, newPassword = 'new-secret-1') =>
+  c.request('PUT', `/api/mobile/customer/${demo.id}/changePassword`, {
+    body: { currentPassword, newPassword, confirmPassword: newPassword },
+    client: true,
+  });
+const deleteAccount = (c: TestClient) => c.post(`/api/customer/${demo.id}/deleteRequest`);
+/** A request that names the customer by login token alone. */
+const historyByToken = (loginToken: string) =>
+  client().get(`/api/customer/${demo.id}/orderHistory`, { client: true, headers: { loginToken } });
 
 describe('client token', () => {
   const routes: [string, string, unknown][] = [
@@ -217,15 +228,6 @@ describe('a customer reaches only their own data', () => {
 });
 
 describe('account changes', () => {
-  test('a deletion request signs out, and later sign-ins carry the flag', async () => {
-    const c = client();
-    await c.signIn();
-    expect((await c.post(`/api/customer/${demo.id}/deleteRequest`)).status).toBe(200);
-    expect((await c.get('/api/loggedInCustomer')).status).toBe(401);
-    const again = await client().signIn();
-    expect(again.body.customer.isAccountDeletionRequest).toBe(true);
-  });
-
   test('changing the password checks the current one', async () => {
     const c = client();
     await c.signIn();
@@ -495,22 +497,30 @@ describe('sign-in limits', () => {
     expect(hash).not.toBe(demo.passwordHash);
   });
 
-  test('password checks of a flood of sign-ins run at most two at once', async () => {
+  test('password hashing of sign-ins, sign-ups and password changes runs at most two at once', async () => {
+    const owner = client();
+    await owner.signIn();
     let running = 0;
     let most = 0;
-    const original = passwords.verifyPassword;
-    jest.spyOn(passwords, 'verifyPassword').mockImplementation(async (password, stored) => {
-      running += 1;
-      most = Math.max(most, running);
-      try {
-        return await original(password, stored);
-      } finally {
-        running -= 1;
-      }
-    });
-    const addresses = Array.from({ length: 8 }, (_, i) => `flood${i}@example.com`);
-    const answers = await Promise.all(addresses.map((a) => client().signIn(a, 'guess')));
-    expect(answers.map((a) => a.status)).toEqual(addresses.map(() => 401));
+    const counted =
+      <A extends unknown[], R>(work: (...args: A) => Promise<R>) =>
+      async (...args: A) => {
+        running += 1;
+        most = Math.max(most, running);
+        try {
+          return await work(...args);
+        } finally {
+          running -= 1;
+        }
+      };
+    jest.spyOn(passwords, 'verifyPassword').mockImplementation(counted(verifyPassword));
+    jest.spyOn(passwords, 'hashPassword').mockImplementation(counted(hashPassword));
+    const answers = await Promise.all([
+      ...[1, 2, 3, 4].map((n) => client().signIn(`flood${n}@example.com`, 'guess')),
+      ...[1, 2, 3, 4].map(() => client().signUp()),
+      changePassword(owner, DEMO_SIGN_IN.password),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual([401, 401, 401, 401, 200, 200, 200, 200, 200]);
     expect(most).toBe(2);
   });
 });
@@ -540,5 +550,158 @@ describe('a password change', () => {
     expect((await first.get('/api/loggedInCustomer')).status).toBe(401);
     expect((await history(second)).status).toBe(200);
     expect((await second.get('/api/loggedInCustomer')).status).toBe(200);
+  });
+});
+
+describe('the current password of a password change', () => {
+  test('is limited as sign-in is: after 5 wrong ones in 15 minutes, 429 for the right one too', async () => {
+    await at(0);
+    const c = client();
+    await c.signIn();
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1) statuses.push((await changePassword(c, `wrong-${i}`)).status);
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
+    expect(await changePassword(c, DEMO_SIGN_IN.password)).toMatchObject({
+      status: 429,
+      body: { message: expect.any(String) },
+    });
+    // One count for the address: a fresh sign-in gives no new guesses.
+    expect((await client().signIn()).status).toBe(429);
+
+    await at(15 * MINUTE - 1000);
+    expect((await changePassword(c, DEMO_SIGN_IN.password)).status).toBe(429);
+    await at(15 * MINUTE);
+    expect((await changePassword(c, DEMO_SIGN_IN.password)).status).toBe(200);
+  });
+});
+
+describe('a sign-in under way', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a password change', (c: TestClient) => changePassword(c, DEMO_SIGN_IN.password)],
+    ['a deletion', deleteAccount],
+  ])(
+    'whose check of the old password began before %s was answered is refused',
+    async (_name, act) => {
+      const owner = client();
+      await owner.signIn();
+      const checked = deferred<boolean>();
+      const release = deferred<void>();
+      jest.spyOn(passwords, 'verifyPassword').mockImplementationOnce(async (password, stored) => {
+        const matches = await verifyPassword(password, stored);
+        checked.resolve(matches);
+        await release.promise;
+        return matches;
+      });
+      const late = client().signIn();
+      expect(await checked.promise).toBe(true);
+      expect((await act(owner)).status).toBe(200);
+      release.resolve();
+      expect(await late).toMatchObject({
+        status: 401,
+        body: { message: 'The e-mail address or password is not correct' },
+      });
+    },
+  );
+});
+
+describe('a deletion request', () => {
+  test('ends the customer: the sign-in is refused as a wrong password, tokens and cookies as ended sessions', async () => {
+    const [deleting, otherDevice] = [client(), client()];
+    await deleting.signIn();
+    await otherDevice.signIn();
+    expect(await deleteAccount(deleting)).toMatchObject({ status: 200 });
+
+    const endedToken = (await historyByToken('f'.repeat(64))).body;
+    const noSession = (await client().get('/api/loggedInCustomer')).body;
+    for (const c of [deleting, otherDevice]) {
+      expect(await historyByToken(c.loginToken!)).toMatchObject({ status: 401, body: endedToken });
+      expect(await c.get('/api/loggedInCustomer')).toMatchObject({ status: 401, body: noSession });
+    }
+    const wrong = await client().signIn(demo.emailID, 'not-the-password');
+    expect(await client().signIn()).toMatchObject({ status: 401, body: wrong.body });
+  });
+
+  test('frees the address: signed up again, it has none of the old cards, addresses, points or orders', async () => {
+    const old = client();
+    await old.signIn();
+    await deleteAccount(old);
+    const fresh = client();
+    const created = await fresh.signUp({
+      emailId: demo.emailID,
+      password: DEMO_SIGN_IN.password,
+      confirmPassword: DEMO_SIGN_IN.password,
+    });
+    expect(created).toMatchObject({
+      status: 200,
+      body: { customer: { address: [], savedGiftCards: [] } },
+    });
+    expect(fresh.customerId).not.toBe(demo.id);
+
+    const asFresh = { client: true, headers: { loginToken: fresh.loginToken! } };
+    const own = (path: string) => fresh.get(`/api/customer/${fresh.customerId}/${path}`, asFresh);
+    expect((await own('orderHistory')).body.orders).toEqual([]);
+    expect((await own(`NMICards?storeId=${congress.id}`)).body.data).toEqual([]);
+    expect((await own('loyalty')).body.availablePoints).toBe(0);
+    const balances = await fresh.post(
+      '/api/getGiftCards',
+      {
+        accountId: seed.account.externalID,
+        storeId: congress.sExternalID,
+        giftCardNumbers: demo.savedGiftCards.map((g) => g.giftCardNumber),
+      },
+      { client: true },
+    );
+    expect(balances.body).toEqual([]);
+  });
+});
+
+describe('sign-up limits', () => {
+  const signUpFrom = (address: string, fields = {}, url = sandbox.url) =>
+    requestFrom(address, `${url}/api/mobile/signup`, {
+      method: 'POST',
+      headers: { Authorization: DEMO_CLIENT_TOKEN },
+      body: signUpRecord(fields),
+    });
+
+  test('every attempt counts for its client address: after 10 in 15 minutes, 429', async () => {
+    await at(0);
+    for (let i = 0; i < 10; i += 1) {
+      expect((await signUpFrom('127.0.0.2', { confirmPassword: 'different' })).status).toBe(400);
+    }
+    expect(await signUpFrom('127.0.0.2')).toMatchObject({
+      status: 429,
+      body: { message: expect.any(String) },
+    });
+    expect((await signUpFrom('127.0.0.3')).status).toBe(200);
+    await at(15 * MINUTE - 1000);
+    expect((await signUpFrom('127.0.0.2')).status).toBe(429);
+    await at(15 * MINUTE);
+    expect((await signUpFrom('127.0.0.2')).status).toBe(200);
+  });
+
+  test('past the bound of customers sign-up answers 503, racing sign-ups included; a deletion frees a place', async () => {
+    const small = await startSandbox({ settings: { maxCustomers: seed.customers.length + 1 } });
+    try {
+      const racing = await Promise.all(
+        ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map((address) =>
+          signUpFrom(address, {}, small.url),
+        ),
+      );
+      expect(racing.map((a) => a.status).sort()).toEqual([200, 503, 503]);
+      expect(racing.find((a) => a.status === 503)?.body).toEqual({ message: expect.any(String) });
+
+      const { loginToken, customer } = racing.find((a) => a.status === 200)!.body;
+      const deleted = await requestFrom(
+        '127.0.0.2',
+        `${small.url}/api/customer/${customer.id}/deleteRequest`,
+        { method: 'POST', headers: { loginToken } },
+      );
+      expect(deleted.status).toBe(200);
+      expect((await signUpFrom('127.0.0.5', {}, small.url)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
   });
 });

@@ -12,6 +12,9 @@ export interface SandboxContext {
   readonly faults: Faults;
   /** Requests per route ("GET /api/...") since the last reset. */
   readonly requestCounts: Map<string, number>;
-  /** Password checks of sign-in attempts, so that a flood of them delays no other route. */
-  readonly signIns: Semaphore;
+  /**
+   * Password hashing of sign-ins, sign-ups and password changes, so that a flood of them delays
+   * no other route.
+   */
+  readonly passwordHashing: Semaphore;
 }

@@ -1,5 +1,5 @@
 import { BoundedMap } from './bounded';
-import { RefusalLimit } from './limits';
+import { WindowLimit } from './limits';
 import demoSeed from './seed/demo.json';
 import { applyScenario } from './scenarios';
 import {
@@ -60,9 +60,10 @@ export interface DataLimits {
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const CART_IDLE_MS = DAY_MS;
-const REFUSAL_WINDOW_MS = 15 * 60 * 1000;
-const MAX_FAILED_SIGN_INS = 5;
+const LIMIT_WINDOW_MS = 15 * 60 * 1000;
+const MAX_WRONG_PASSWORDS = 5;
 const MAX_REFUSED_GIFT_CARDS = 10;
+const MAX_SIGN_UPS = 10;
 
 const DEFAULT_LIMITS: DataLimits = {
   maxCarts: DEFAULT_MAX_CARTS,
@@ -88,10 +89,12 @@ export class SandboxData {
   readonly loginTokens = new Map<string, string>();
   /** Order key → the order it was paid for. */
   readonly paidOrders = new Map<string, Order>();
-  /** Failed sign-ins per e-mail address. */
-  readonly signInRefusals: RefusalLimit;
-  /** Refused gift card numbers per customer id. */
-  readonly giftCardRefusals: RefusalLimit;
+  /** Wrong passwords per e-mail address, of sign-ins and password changes alike. */
+  readonly passwordRefusals: WindowLimit;
+  /** Refused gift card numbers per customer id and per client address. */
+  readonly giftCardRefusals: WindowLimit;
+  /** Sign-up attempts per client address. */
+  readonly signUps: WindowLimit;
   /** Serialised answers that only change on reset or when stock changes. */
   readonly cache = {
     account: undefined as string | undefined,
@@ -110,8 +113,9 @@ export class SandboxData {
         if (session.loginToken) this.loginTokens.delete(session.loginToken);
       },
     );
-    this.signInRefusals = new RefusalLimit(MAX_FAILED_SIGN_INS, REFUSAL_WINDOW_MS, now);
-    this.giftCardRefusals = new RefusalLimit(MAX_REFUSED_GIFT_CARDS, REFUSAL_WINDOW_MS, now);
+    this.passwordRefusals = new WindowLimit(MAX_WRONG_PASSWORDS, LIMIT_WINDOW_MS, now);
+    this.giftCardRefusals = new WindowLimit(MAX_REFUSED_GIFT_CARDS, LIMIT_WINDOW_MS, now);
+    this.signUps = new WindowLimit(MAX_SIGN_UPS, LIMIT_WINDOW_MS, now);
     for (const store of seed.stores) this.stores.set(store.id, store);
     const digitsOfMenu = new Map<string, number>();
     for (const store of seed.stores) {
@@ -132,7 +136,7 @@ export class SandboxData {
         }
       }
     }
-    for (const customer of seed.customers) this.indexCustomer(customer);
+    for (const customer of seed.customers) this.index(customer);
     for (const card of seed.giftCards) this.giftCards.set(card.giftCardNumber, card);
   }
 
@@ -140,7 +144,20 @@ export class SandboxData {
     return this.seed.orders;
   }
 
-  indexCustomer(customer: Customer): void {
+  addCustomer(customer: Customer): void {
+    this.seed.customers.push(customer);
+    this.index(customer);
+  }
+
+  /** The customer and everything kept on them (cards, addresses, points) are gone. */
+  removeCustomer(customer: Customer): void {
+    const at = this.seed.customers.indexOf(customer);
+    if (at >= 0) this.seed.customers.splice(at, 1);
+    this.customers.delete(customer.id);
+    this.customersByEmail.delete(customer.emailID.toLowerCase());
+  }
+
+  private index(customer: Customer): void {
     this.customers.set(customer.id, customer);
     this.customersByEmail.set(customer.emailID.toLowerCase(), customer);
   }

@@ -1,52 +1,52 @@
-import { RefusalLimit, Semaphore } from './limits';
+import { WindowLimit, Semaphore } from './limits';
 
 const MINUTE = 60 * 1000;
 
-describe('RefusalLimit', () => {
+describe('WindowLimit', () => {
   function fixture() {
     const clock = { now: 0 };
-    const limit = new RefusalLimit(5, 15 * MINUTE, () => clock.now);
-    const refuseAt = (minute: number, times = 1) => {
+    const limit = new WindowLimit(5, 15 * MINUTE, () => clock.now);
+    const countAt = (minute: number, times = 1) => {
       clock.now = minute * MINUTE;
-      for (let i = 0; i < times; i += 1) limit.refused('key');
+      for (let i = 0; i < times; i += 1) limit.count('key');
     };
     const blockedAt = (minute: number) => {
       clock.now = minute * MINUTE;
       return limit.blocked('key');
     };
-    return { limit, refuseAt, blockedAt };
+    return { limit, countAt, blockedAt };
   }
 
-  test('five refusals block the key until the oldest of them is 15 minutes old', () => {
-    const { refuseAt, blockedAt } = fixture();
-    refuseAt(0, 4);
+  test('five events block the key until the oldest of them is 15 minutes old', () => {
+    const { countAt, blockedAt } = fixture();
+    countAt(0, 4);
     expect(blockedAt(1)).toBe(false);
-    refuseAt(14);
+    countAt(14);
     expect([blockedAt(14), blockedAt(14.99), blockedAt(15)]).toEqual([true, true, false]);
   });
 
-  test('refusals spread over more than the window never block', () => {
-    const { refuseAt, blockedAt } = fixture();
-    for (const minute of [0, 4, 8, 12, 16, 20]) refuseAt(minute);
+  test('events spread over more than the window never block', () => {
+    const { countAt, blockedAt } = fixture();
+    for (const minute of [0, 4, 8, 12, 16, 20]) countAt(minute);
     expect(blockedAt(20)).toBe(false);
   });
 
   test('a burst across the end of an earlier window still blocks', () => {
-    const { refuseAt, blockedAt } = fixture();
-    refuseAt(0);
-    refuseAt(14.9, 4);
+    const { countAt, blockedAt } = fixture();
+    countAt(0);
+    countAt(14.9, 4);
     expect(blockedAt(15)).toBe(false);
-    refuseAt(15);
+    countAt(15);
     expect([blockedAt(15), blockedAt(29.8), blockedAt(29.9)]).toEqual([true, true, false]);
   });
 
-  test('clearing forgets the refusals of that key only', () => {
-    const { limit, refuseAt, blockedAt } = fixture();
-    refuseAt(0, 5);
-    limit.refused('other');
+  test('clearing forgets the events of that key only', () => {
+    const { limit, countAt, blockedAt } = fixture();
+    countAt(0, 5);
+    limit.count('other');
     limit.clear('key');
     expect(blockedAt(0)).toBe(false);
-    for (let i = 0; i < 4; i += 1) limit.refused('other');
+    for (let i = 0; i < 4; i += 1) limit.count('other');
     expect(limit.blocked('other')).toBe(true);
   });
 });

@@ -4,36 +4,36 @@ import { BoundedMap } from './bounded';
 const TRACKED_KEYS = 100_000;
 
 /**
- * Counts refusals per key: once `max` of them fall within `windowMs`, the key is blocked until
- * the oldest of those is `windowMs` old.
+ * Counts events per key (refusals, sign-ups): once `max` of them fall within `windowMs`, the key
+ * is blocked until the oldest of those is `windowMs` old.
  */
-export class RefusalLimit {
-  /** Times of the latest refusals per key, oldest first, at most `max` of them. */
-  private readonly refusals: BoundedMap<string, number[]>;
+export class WindowLimit {
+  /** Times of the latest events per key, oldest first, at most `max` of them. */
+  private readonly events: BoundedMap<string, number[]>;
 
   constructor(
     private readonly max: number,
     private readonly windowMs: number,
     private readonly now: () => number,
   ) {
-    this.refusals = new BoundedMap({ max: TRACKED_KEYS, idleMs: windowMs, now });
+    this.events = new BoundedMap({ max: TRACKED_KEYS, idleMs: windowMs, now });
   }
 
   blocked(key: string): boolean {
     return this.recent(key).length >= this.max;
   }
 
-  refused(key: string): void {
-    this.refusals.set(key, [...this.recent(key), this.now()].slice(-this.max));
+  count(key: string): void {
+    this.events.set(key, [...this.recent(key), this.now()].slice(-this.max));
   }
 
   clear(key: string): void {
-    this.refusals.delete(key);
+    this.events.delete(key);
   }
 
   private recent(key: string): number[] {
     const since = this.now() - this.windowMs;
-    return (this.refusals.get(key) ?? []).filter((time) => time > since);
+    return (this.events.get(key) ?? []).filter((time) => time > since);
   }
 }
 

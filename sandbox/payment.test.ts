@@ -421,10 +421,11 @@ describe('gift cards and loyalty', () => {
     const blocked = await pay(c, giftCardPath, giftCardBody(fullCard));
     expect(blocked).toMatchObject({ status: 429, body: { message: expect.any(String) } });
 
-    const otherCustomer = new TestClient(sandbox.url);
-    await otherCustomer.signUp();
-    expect((await otherCustomer.addToCart(congress.id, cartLine(fries))).status).toBe(200);
-    expect((await pay(otherCustomer, giftCardPath, giftCardBody(emptyCard))).status).toBe(400);
+    // A new account from the same client address does not start afresh.
+    const newAccount = new TestClient(sandbox.url);
+    await newAccount.signUp();
+    expect((await newAccount.addToCart(congress.id, cartLine(fries))).status).toBe(200);
+    expect((await pay(newAccount, giftCardPath, giftCardBody(fullCard))).status).toBe(429);
 
     await c.fixClock('2025-06-11T17:14:59.000Z');
     expect((await pay(c, giftCardPath, giftCardBody(fullCard))).status).toBe(429);

@@ -57,8 +57,8 @@ export interface RunningSandbox {
   reset(scenario?: string): void;
 }
 
-/** Sign-ins hash at most this many passwords at once, leaving the rest of the thread pool free. */
-const SIGN_IN_CONCURRENCY = 2;
+/** At most this many passwords are hashed at once, leaving the rest of the thread pool free. */
+const PASSWORD_HASHING_CONCURRENCY = 2;
 
 function pathOf(url: string): string {
   const index = url.indexOf('?');
@@ -150,7 +150,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     clock,
     faults: new Faults(),
     requestCounts: new Map(),
-    signIns: new Semaphore(SIGN_IN_CONCURRENCY),
+    passwordHashing: new Semaphore(PASSWORD_HASHING_CONCURRENCY),
   };
   ctx.faults.replace(settings.faults);
 

@@ -16,6 +16,8 @@ export interface SandboxSettings {
   maxCarts: number;
   /** Sessions without a customer kept at most; beyond it the least recently used go first. */
   maxAnonymousSessions: number;
+  /** Customers kept at most, the seed's included; past it, sign-up is refused. */
+  maxCustomers: number;
   logLevel: LogLevel;
 }
 
@@ -31,6 +33,7 @@ export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0
 export const DEFAULT_SESSION_IDLE_DAYS = 30;
 export const DEFAULT_MAX_CARTS = 10_000;
 export const DEFAULT_MAX_ANONYMOUS_SESSIONS = 10_000;
+export const DEFAULT_MAX_CUSTOMERS = 10_000;
 
 /** The demo customer's sign-in; the seed keeps only the scrypt hash of this password. */
 export const DEMO_SIGN_IN = {
@@ -114,6 +117,11 @@ export function loadSettings(
       'SANDBOX_MAX_SESSIONS',
       env.SANDBOX_MAX_SESSIONS,
       DEFAULT_MAX_ANONYMOUS_SESSIONS,
+    ),
+    maxCustomers: parseCount(
+      'SANDBOX_MAX_CUSTOMERS',
+      env.SANDBOX_MAX_CUSTOMERS,
+      DEFAULT_MAX_CUSTOMERS,
     ),
     logLevel: parseLogLevel(env.SANDBOX_LOG_LEVEL, env.NODE_ENV),
   };

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 
 import { loadData } from './data';
 import { DEMO_CLIENT_TOKEN, DEMO_SIGN_IN } from './settings';
@@ -18,6 +19,46 @@ interface RequestOptions {
   headers?: Record<string, string>;
   /** Send the body as plain text instead of JSON. */
   plainText?: boolean;
+}
+
+/**
+ * A JSON request sent from another loopback address (any of 127.0.0.0/8), so that the sandbox
+ * sees another client address; fetch cannot choose its local address.
+ */
+export function requestFrom(
+  localAddress: string,
+  url: string,
+  options: { method: string; headers?: Record<string, string>; body?: unknown },
+): Promise<{ status: number; body: any }> {
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  const headers = { ...options.headers, ...(body && { 'Content-Type': 'application/json' }) };
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(url, { method: options.method, headers, localAddress }, (answer) => {
+      let text = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (text += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: JSON.parse(text) }));
+      answer.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+/** A sign-up body as the app sends it, for a new address unless told otherwise. */
+export function signUpRecord(fields: Partial<Record<string, unknown>> = {}) {
+  return {
+    firstName: 'Sam',
+    lastName: 'Okafor',
+    emailId: `sam.${randomUUID().slice(0, 8)}@example.com`,
+    phoneNumbers: ['+1 512 555 0111'],
+    mobileNumber: '+1 512 555 0111',
+    password: 'correct-horse-9',
+    confirmPassword: 'correct-horse-9',
+    userType: 1,
+    socialMediaId: '',
+    ...fields,
+  };
 }
 
 /** A small HTTP client for tests that keeps the sandbox's session cookie like the app's fetch. */
@@ -94,22 +135,7 @@ export class TestClient {
   }
 
   async signUp(fields: Partial<Record<string, unknown>> = {}) {
-    const answer = await this.post(
-      '/api/mobile/signup',
-      {
-        firstName: 'Sam',
-        lastName: 'Okafor',
-        emailId: `sam.${randomUUID().slice(0, 8)}@example.com`,
-        phoneNumbers: ['+1 512 555 0111'],
-        mobileNumber: '+1 512 555 0111',
-        password: 'correct-horse-9',
-        confirmPassword: 'correct-horse-9',
-        userType: 1,
-        socialMediaId: '',
-        ...fields,
-      },
-      { client: true },
-    );
+    const answer = await this.post('/api/mobile/signup', signUpRecord(fields), { client: true });
     if (answer.status === 200) {
       this.loginToken = answer.body.loginToken;
       this.customerId = answer.body.customer.id;

@@ -96,11 +96,43 @@ function refuseSignUp(errors: Record<string, string>): HttpError {
   return new HttpError(400, onlyTaken ? errors.emailId : 'Please check your details', { errors });
 }
 
-function tooManySignIns(): HttpError {
+function tooManyPasswords(): HttpError {
   return new HttpError(
     429,
-    'Too many failed sign-ins for this e-mail address. Please try again in a few minutes.',
+    'Too many wrong passwords were tried. Please try again in a few minutes.',
   );
+}
+
+/**
+ * Checks a password against the customer's stored hash, held to the limit of wrong passwords of
+ * their address (also for attempts that waited while others failed); a success clears the count.
+ * False also when the hash was replaced during the check: that password is no longer the
+ * customer's.
+ */
+async function checkPassword(
+  ctx: SandboxContext,
+  address: string,
+  customer: Customer | undefined,
+  password: string,
+): Promise<boolean> {
+  const refusals = ctx.data.passwordRefusals;
+  if (refusals.blocked(address)) throw tooManyPasswords();
+  const hash = customer?.passwordHash ?? UNKNOWN_ACCOUNT_HASH;
+  const matches = await ctx.passwordHashing.run(() => verifyPassword(password, hash));
+  if (refusals.blocked(address)) throw tooManyPasswords();
+  const current = customer !== undefined && ctx.data.customersByEmail.get(address) === customer;
+  if (!matches || !current || customer.passwordHash !== hash) {
+    refusals.count(address);
+    return false;
+  }
+  refusals.clear(address);
+  return true;
+}
+
+function refuseWhenFull(ctx: SandboxContext): void {
+  if (ctx.data.customers.size >= ctx.settings.maxCustomers) {
+    throw new HttpError(503, 'Sign-up is not available right now. Please try again later.');
+  }
 }
 
 function savedAddress(body: ReturnType<typeof addressBody>, id: string): SavedAddress {
@@ -112,29 +144,28 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     const { emailID, password } = parse(signInBody, request.body);
     if (!emailID || !password) throw badRequest('Enter your e-mail address and password');
     const address = normalEmail(emailID);
-    const refusals = ctx.data.signInRefusals;
-    if (refusals.blocked(address)) throw tooManySignIns();
     const customer = ctx.data.customersByEmail.get(address);
-    const matches = await ctx.signIns.run(() =>
-      verifyPassword(password, customer?.passwordHash ?? UNKNOWN_ACCOUNT_HASH),
-    );
-    // Attempts that waited for the check while others failed are held to the same limit.
-    if (refusals.blocked(address)) throw tooManySignIns();
-    if (!customer || !matches) {
-      refusals.refused(address);
+    // An unknown address is checked too, against the throwaway hash, and counted the same.
+    if (!(await checkPassword(ctx, address, customer, password)) || !customer) {
       throw new HttpError(401, 'The e-mail address or password is not correct');
     }
-    refusals.clear(address);
     const loginToken = signIn(ctx, request, reply, customer);
     return { loginToken, customer: customerRecord(customer) };
   });
 
   app.post('/api/mobile/signup', CLIENT, async (request, reply) => {
+    const signUps = ctx.data.signUps;
+    if (signUps.blocked(request.ip)) {
+      throw new HttpError(429, 'Too many sign-ups. Please try again in a few minutes.');
+    }
+    signUps.count(request.ip);
     const body = parse(signUpBody, request.body);
+    refuseWhenFull(ctx);
     const errors = signUpErrors(ctx, body);
     if (Object.keys(errors).length > 0) throw refuseSignUp(errors);
-    const passwordHash = await hashPassword(body.password);
-    // Another sign-up may have taken the address while the hash was computed.
+    const passwordHash = await ctx.passwordHashing.run(() => hashPassword(body.password));
+    // Other sign-ups may have taken the address or the last place while the hash was computed.
+    refuseWhenFull(ctx);
     if (ctx.data.customersByEmail.has(normalEmail(body.emailId))) {
       throw refuseSignUp({ emailId: 'This e-mail address is already registered' });
     }
@@ -152,8 +183,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       isAccountDeletionRequest: false,
       loyaltyPoints: 0,
     };
-    ctx.data.seed.customers.push(customer);
-    ctx.data.indexCustomer(customer);
+    ctx.data.addCustomer(customer);
     const loginToken = signIn(ctx, request, reply, customer);
     return {
       message: `Welcome, ${customer.firstName}! Your account is ready.`,
@@ -194,9 +224,10 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     '/api/mobile/customer/:customerId/changePassword',
     CLIENT,
     async (request) => {
-      const { customer, session } = requireSignIn(ctx, request, request.params.customerId);
+      const { customer } = requireSignIn(ctx, request, request.params.customerId);
       const body = parse(passwordBody, request.body);
-      if (!(await verifyPassword(body.currentPassword, customer.passwordHash))) {
+      const address = normalEmail(customer.emailID);
+      if (!(await checkPassword(ctx, address, customer, body.currentPassword))) {
         throw badRequest('The current password is not correct');
       }
       if (body.newPassword.length < MIN_PASSWORD_LENGTH) {
@@ -204,7 +235,10 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
       }
       if (body.newPassword !== body.confirmPassword)
         throw badRequest('The new passwords do not match');
-      customer.passwordHash = await hashPassword(body.newPassword);
+      const passwordHash = await ctx.passwordHashing.run(() => hashPassword(body.newPassword));
+      // The session may have ended while the hash was computed (another change, a deletion).
+      const { session } = requireSignIn(ctx, request, customer.id);
+      customer.passwordHash = passwordHash;
       signOutEverywhere(ctx, customer.id, session);
       return { message: 'Your password has been changed' };
     },
@@ -214,9 +248,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: SandboxContext
     '/api/customer/:customerId/deleteRequest',
     async (request) => {
       const customer = requireCustomer(ctx, request, request.params.customerId);
-      customer.isAccountDeletionRequest = true;
+      ctx.data.removeCustomer(customer);
       signOutEverywhere(ctx, customer.id);
-      return { message: 'Your account will be deleted' };
+      return { message: 'Your account has been deleted' };
     },
   );
 

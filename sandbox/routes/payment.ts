@@ -248,7 +248,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (paid) return orderAnswer(paid);
       requireMethod(store.giftCardPayment, 'This store does not take gift cards');
       const refusals = ctx.data.giftCardRefusals;
-      if (refusals.blocked(customer.id)) {
+      // Counted per client address too, so that a new account does not start afresh.
+      const refusalKeys = [customer.id, request.ip];
+      if (refusalKeys.some((key) => refusals.blocked(key))) {
         throw new HttpError(429, 'Too many gift cards were refused. Please try again later.');
       }
       const body = parse(giftCardBody, request.body);
@@ -257,7 +259,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const card = ctx.data.giftCards.get(number);
       // One answer for a card that does not exist and one that falls short: numbers cannot be probed.
       if (!card || card.currentBalance < draft.total) {
-        refusals.refused(customer.id);
+        for (const key of refusalKeys) refusals.count(key);
         throw badRequest('This gift card cannot be used for this order');
       }
       card.currentBalance -= draft.total;

@@ -1,10 +1,9 @@
 import { DEMO_SIGN_IN } from '../../../sandbox/settings';
-import { Address, CartModel, PaymentCash, SendLogin } from '../../models';
-import type { LoginRecord } from '../index';
+import { Address, PaymentCash, SendLogin } from '../../models';
 import { failureOf, newOrderKey, startContract, keepCookies } from './harness';
+import { CONGRESS, keyOfACart, paymentArgs } from './ordering';
+import type { SignedIn } from './signedIn';
 
-const CONGRESS = '510000000000000000000001';
-const ONION_RINGS = '6a0000000000000000000008';
 const OTHER_CUSTOMER = 'c50000000000000000000002';
 
 const contract = startContract();
@@ -15,12 +14,12 @@ function signInRecord(emailID: string, password: string): SendLogin {
 }
 
 /** Signs the demo customer in on a fresh session, as the login screen does. */
-async function signIn(): Promise<LoginRecord & { customer: { id: string } }> {
+async function signIn(): Promise<SignedIn> {
   jar.clear();
   const login = await contract.api.userLogin(
     signInRecord(DEMO_SIGN_IN.emailID, DEMO_SIGN_IN.password),
   );
-  return login as LoginRecord & { customer: { id: string } };
+  return login as SignedIn;
 }
 
 describe('sign-in and the session cookie', () => {
@@ -219,19 +218,7 @@ describe('the signed-in customer', () => {
   });
 
   test('paymentCash places the order of the cart, which then shows in the history', async () => {
-    const orderKey = newOrderKey();
-    const item = await contract.api.getMenuItemsDetail(ONION_RINGS);
-    const config = item.customConfigs![0];
-    const line = Object.assign(new CartModel(), {
-      menuItem: item.id,
-      ssExternalID: config.ssExternalID,
-      miExternalID: item.miExternalID,
-      itemPrice: config.itemPrice,
-      includedModifiers: [],
-      optionalModifiers: [],
-      mandatoryModifiers: [],
-    });
-    await contract.api.addToCard({ storeId: CONGRESS, cardItem: line, orderKey, dateTime: '' });
+    const orderKey = await keyOfACart(contract);
     const before = await contract.api.getOrderHistory({
       customerId: login.customer.id,
       loginToken: login.loginToken,
@@ -244,14 +231,7 @@ describe('the signed-in customer', () => {
       phoneNumber: '+1 512 555 0142',
       cashRewardTotal: '0',
     });
-    await contract.api.paymentCash({
-      customerId: login.customer.id,
-      storeId: CONGRESS,
-      orderKey,
-      loginToken: login.loginToken,
-      deliveryDate: '',
-      payload,
-    });
+    await contract.api.paymentCash(paymentArgs(login, orderKey, payload));
     const after = await contract.api.getOrderHistory({
       customerId: login.customer.id,
       loginToken: login.loginToken,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { DEMO_CLIENT_TOKEN, DEMO_MAP_KEY } from '../../../sandbox/settings';
+import { DEMO_CLIENT_TOKEN, DEMO_MAP_KEY, type SandboxSettings } from '../../../sandbox/settings';
 import { type Api, type ClientSettings, createApi } from '../index';
 
 export interface Contract {
@@ -44,10 +44,10 @@ export function loadFor<T>(sandbox: RunningSandbox, load: () => T): T {
 }
 
 /** Starts a sandbox with a fresh demo seed for the test file and closes it afterwards. */
-export function startContract(): Contract {
+export function startContract(settings: Partial<SandboxSettings> = {}): Contract {
   const contract = {} as Contract;
   beforeAll(async () => {
-    contract.sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
+    contract.sandbox = await startSandbox({ port: 0, host: '127.0.0.1', settings });
     contract.api = createApi(settingsFor(contract.sandbox));
     contract.apiWith = (overrides) => createApi({ ...settingsFor(contract.sandbox), ...overrides });
   });
@@ -60,14 +60,18 @@ export function startContract(): Contract {
 /**
  * Node's fetch keeps no cookies; the app's platform fetch does. This jar keeps the cookies the
  * sandbox sets and sends them back, for the tests of the requests that rely on the session.
- * Like the platform, it leaves a request sent without credentials alone.
+ * Like the platform, it leaves a request sent without credentials alone, and keeps cookies per
+ * host name: a client for `localhost` is another device than one for 127.0.0.1.
  */
 export function keepCookies(): { clear(): void; names(): string[] } {
-  const jar = new Map<string, string>();
+  const jars = new Map<string, Map<string, string>>();
   const original = global.fetch;
 
   const withCookies: typeof fetch = async (input, init = {}) => {
     if (init.credentials === 'omit') return original(input, init);
+    const host = new URL(input instanceof Request ? input.url : input).hostname;
+    const jar = jars.get(host) ?? new Map<string, string>();
+    jars.set(host, jar);
     const headers = new Headers(init.headers);
     if (jar.size > 0) {
       headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
@@ -90,7 +94,10 @@ export function keepCookies(): { clear(): void; names(): string[] } {
   afterAll(() => {
     global.fetch = original;
   });
-  return { clear: () => jar.clear(), names: () => [...jar.keys()] };
+  return {
+    clear: () => jars.clear(),
+    names: () => [...new Set([...jars.values()].flatMap((jar) => [...jar.keys()]))],
+  };
 }
 
 export { failureOf } from '../../../test/failureOf';
