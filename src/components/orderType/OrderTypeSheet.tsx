@@ -112,6 +112,7 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
                 variant="plain"
                 onPress={model.chooseSoonest}
                 style={styles.change}
+                textStyle={styles.soonest}
               />
             ) : null}
           </View>
@@ -160,4 +161,5 @@ const styles = StyleSheet.create({
   warning: { marginTop: 4, color: theme.$color10 },
   pencil: { padding: 6, marginLeft: 8 },
   change: { marginLeft: 8 },
+  soonest: { fontFamily: fonts.semiBold, color: theme.$primary },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -30,11 +30,6 @@ function Reason({ text, action }: { text: string; action: ReactNode }) {
 export const PaymentHoldNotice = observer(function PaymentHoldNotice({ timePassed }: Props) {
   const root = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [choosing, setChoosing] = useState(false);
-  const chooseSoonest = () => {
-    setChoosing(true);
-    void orderSoonest(root).finally(() => setChoosing(false));
-  };
   return (
     <>
       {root.orderActions.paymentDisabled ? (
@@ -56,8 +51,7 @@ export const PaymentHoldNotice = observer(function PaymentHoldNotice({ timePasse
             <TextButton
               label="Order as soon as possible"
               variant="outline"
-              busy={choosing}
-              onPress={chooseSoonest}
+              onPress={() => void orderSoonest(root)}
             />
           }
         />
