@@ -63,13 +63,6 @@ function PickerDialog({
       <AppText nativeID={TITLE_ID} style={styles.title} level={2}>
         {TITLE}
       </AppText>
-      <TextButton
-        label={SOONEST_LABEL}
-        variant="outline"
-        onPress={onSoonest}
-        style={styles.soonest}
-        textStyle={styles.soonestText}
-      />
       <Text style={styles.label}>Date</Text>
       <input
         type="date"
@@ -108,6 +101,14 @@ function PickerDialog({
           ))}
         </select>
       </View>
+      {/* after the fields, so that the dialog opens with the focus on the date */}
+      <TextButton
+        label={SOONEST_LABEL}
+        variant="outline"
+        onPress={onSoonest}
+        style={styles.soonest}
+        textStyle={styles.soonestText}
+      />
       <View style={styles.buttons}>
         <TextButton
           label="Cancel"
@@ -142,7 +143,7 @@ const field: CSSProperties = {
 const styles = StyleSheet.create({
   dialog: { maxWidth: 360, padding: 20 },
   title: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
-  soonest: { minHeight: 0, paddingVertical: 10, borderRadius: 6 },
+  soonest: { minHeight: 0, paddingVertical: 10, borderRadius: 6, marginTop: 20 },
   soonestText: { fontFamily: fonts.semiBold, fontSize: 15 },
   label: {
     fontFamily: fonts.semiBold,

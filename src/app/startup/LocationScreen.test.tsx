@@ -286,12 +286,19 @@ describe('a position prompt nobody answers', () => {
     expect(store.states.userLocationMapsInfo.googlePlaceID).toBe('place-harbour-12');
   });
 
-  test('an address the customer chose meanwhile is kept', async () => {
+  test.each<[string, (store: RootStore) => Promise<void> | void, () => Address]>([
+    ['chose an address', (store) => store.states.setLocation(savedAddress), () => savedAddress],
+    [
+      'opened a store',
+      (store) => store.states.setCurrentStoreInfo({ store: { id: 'leeds' } }),
+      () => new Address(),
+    ],
+  ])('once the customer %s, a late address moves nothing', async (_case, move, kept) => {
     const { store, late } = await openedAfterGrace();
-    await act(() => store.states.setLocation(savedAddress));
+    await act(() => move(store));
 
     await act(async () => late.resolve({ latitude: 53.7965, longitude: -1.5478 }));
-    expect(store.states.userLocationMapsInfo).toEqual(savedAddress);
+    expect(store.states.userLocationMapsInfo).toEqual(kept());
     expect(listed(store).map(([id]) => id)).toEqual(['york', 'leeds']);
   });
 });

@@ -71,17 +71,20 @@ export class AccountUnavailable extends Error {
 
 /**
  * The account first, then the address for at most the grace time. An address found later
- * still arrives, unless the customer has chosen another by then, and sorts the stores again.
+ * still arrives and sorts the stores again, but only while the customer is where the list
+ * opened: a delivery address chosen, or a store opened, is never moved under them.
  */
 export async function startUp({ accountStore, states }: RootStore): Promise<void> {
   if (!(await loadAccount(accountStore))) throw new AccountUnavailable();
-  let openedWith: Address | undefined;
+  let opened: { address: Address; store: unknown } | undefined;
   const located = locate(
     states,
-    () => openedWith === undefined || states.userLocationMapsInfo === openedWith,
+    () =>
+      opened === undefined ||
+      (states.userLocationMapsInfo === opened.address && states.currentStoreInfo === opened.store),
   );
   if (!(await settlesWithin(located, POSITION_GRACE_MS))) {
-    openedWith = states.userLocationMapsInfo;
+    opened = { address: states.userLocationMapsInfo, store: states.currentStoreInfo };
     void located.then((moved) => (moved ? accountStore.sortStoresAgain() : undefined));
   }
   // From the address found, so that the store list opens in the order it keeps, not re-sorted
