@@ -323,6 +323,15 @@ describe('delivery zone', () => {
     expect(zoneCheck).toHaveBeenCalledTimes(2);
   });
 
+  test('two sheets whose shared check fails say so once', async () => {
+    zoneCheck.mockRejectedValue(new RequestFailure('TypeError', {}));
+    const { store } = await renderSheet({ orderType: 'DELIVERY', sheets: 2 });
+    await act(() => store.states.setLocation(address('2 Side St', 41, -76)));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', UNEXPECTED));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+  });
+
   test('a sheet opened on Delivery checks nothing at first, but checks a new address', async () => {
     const { store } = await renderSheet({ orderType: 'DELIVERY' });
     expect(zoneCheck).not.toHaveBeenCalled();
