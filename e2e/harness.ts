@@ -161,6 +161,12 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   if (found.length) throw new Error(`Accessibility violations on ${screen}:\n${found.join('\n')}`);
 }
 
+/** A day as the date field of the order time picker takes it: YYYY-MM-DD, local. */
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** A store of the list by its name; the card also reads its address and distance. */
 export function storeCard(page: Page, name: string): Locator {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

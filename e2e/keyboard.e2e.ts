@@ -152,18 +152,19 @@ test('from the store list to an item in the cart by keyboard alone, and back wit
   await expectTitle(page, 'Kestrova Kitchen Congress');
   await page.getByRole('tab', { name: 'Cart, 1 item' }).waitFor();
 
-  // A date typed digit by digit into the order date dialog.
+  // A date typed digit by digit into the order date dialog, in a year ahead: a past one is refused.
+  const year = new Date().getFullYear() + 1;
   await tabTo(page, 'Change');
   await page.keyboard.press('Enter');
   const picker = dialogNamed(page, 'Order date and time');
   await picker.waitFor();
   expect(await focused(page)).toMatchObject({ name: 'Date', inDialog: true });
-  await page.keyboard.type('12252026');
-  expect(await picker.getByRole('textbox', { name: 'Date' }).inputValue()).toBe('2026-12-25');
+  await page.keyboard.type(`1225${year}`);
+  expect(await picker.getByRole('textbox', { name: 'Date' }).inputValue()).toBe(`${year}-12-25`);
   await tabTo(page, 'Confirm', { inDialog: true });
   await page.keyboard.press('Enter');
   await picker.waitFor({ state: 'detached' });
-  await page.getByText(/^12\/25\/2026 /).waitFor();
+  await page.getByText(new RegExp(`^12/25/${year} `)).waitFor();
   await expectFocus(page, { name: 'Change' });
 
   await page.goBack();

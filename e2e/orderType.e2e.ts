@@ -1,4 +1,11 @@
-import { expectAccessible, openApp, requestCounts, sharedBrowser, storeCard } from './harness';
+import {
+  expectAccessible,
+  localDay,
+  openApp,
+  requestCounts,
+  sharedBrowser,
+  storeCard,
+} from './harness';
 
 const ZONE_CHECK = 'POST /api/mobile/storeDeliveryZoneCheck';
 
@@ -6,11 +13,6 @@ const ZONE_CHECK = 'POST /api/mobile/storeDeliveryZoneCheck';
 const NEAR_DOMAIN = { latitude: 30.4019, longitude: -97.7252 };
 
 const browser = sharedBrowser();
-
-function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 test('delivery outside the zone is refused with an alert, pickup needs no check, and a future time is set in the web picker', async () => {
   const { context, page } = await openApp(browser(), NEAR_DOMAIN);

@@ -37,7 +37,7 @@ test('Escape presses the cancel-style button and closes the alert', () => {
 });
 
 test('an alert that needs an answer stays open on Escape', () => {
-  raise([{ text: 'Choose a new address', style: 'destructive' }, { text: 'Cancel' }]);
+  raise([{ text: 'Delete', style: 'destructive' }, { text: 'Keep' }]);
   pressKey('Escape');
   expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
   pressEnter();

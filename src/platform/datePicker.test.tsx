@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { DateTimePicker } from './datePicker';
 
@@ -14,8 +15,17 @@ jest.mock('react-native-modal-datetime-picker', () => ({
 test('the system picker is asked for a light, English date and time by quarter hours', () => {
   const date = new Date(2031, 4, 6, 14, 7);
   const onConfirm = jest.fn();
+  const onSoonest = jest.fn();
   const onCancel = jest.fn();
-  render(<DateTimePicker isVisible date={date} onConfirm={onConfirm} onCancel={onCancel} />);
+  render(
+    <DateTimePicker
+      isVisible
+      date={date}
+      onConfirm={onConfirm}
+      onSoonest={onSoonest}
+      onCancel={onCancel}
+    />,
+  );
   expect(mockModal).toHaveBeenLastCalledWith(
     expect.objectContaining({
       isVisible: true,
@@ -29,4 +39,21 @@ test('the system picker is asked for a light, English date and time by quarter h
       onCancel,
     }),
   );
+});
+
+test('the iOS sheet is headed by the choice of as soon as possible', () => {
+  const onSoonest = jest.fn();
+  render(
+    <DateTimePicker
+      isVisible
+      date={new Date()}
+      onConfirm={jest.fn()}
+      onSoonest={onSoonest}
+      onCancel={jest.fn()}
+    />,
+  );
+  const Header = mockModal.mock.lastCall[0].customHeaderIOS as ComponentType;
+  render(<Header />);
+  fireEvent.press(screen.getByRole('button', { name: 'As soon as possible' }));
+  expect(onSoonest).toHaveBeenCalledTimes(1);
 });

@@ -4,8 +4,12 @@ export interface DateTimePickerProps {
   /** The value the picker opens at. */
   date: Date;
   onConfirm(date: Date): void;
+  /** The customer wants the order as soon as possible rather than at a later time. */
+  onSoonest(): void;
   onCancel(): void;
 }
 
 /** Order times are chosen by the quarter hour. */
 export const MINUTE_INTERVAL = 15;
+
+export const SOONEST_LABEL = 'As soon as possible';

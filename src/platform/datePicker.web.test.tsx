@@ -6,16 +6,18 @@ const OPENED = new Date(2031, 4, 6, 14, 7, 33);
 
 function renderPicker(isVisible = true) {
   const onConfirm = jest.fn();
+  const onSoonest = jest.fn();
   const onCancel = jest.fn();
   render(
     <DateTimePicker
       isVisible={isVisible}
       date={OPENED}
       onConfirm={onConfirm}
+      onSoonest={onSoonest}
       onCancel={onCancel}
     />,
   );
-  return { onConfirm, onCancel };
+  return { onConfirm, onSoonest, onCancel };
 }
 
 type Element = ReturnType<typeof screen.getByLabelText>;
@@ -82,6 +84,13 @@ test('the time can change while the year is still being typed', () => {
   fireEvent(screen.getByLabelText('Hour'), 'change', { target: { value: '9' } });
   confirm();
   expect(onConfirm).toHaveBeenCalledWith(new Date(2031, 4, 6, 9, 0));
+});
+
+test('as soon as possible is a choice of its own, not a date', () => {
+  const { onSoonest, onConfirm } = renderPicker();
+  fireEvent.press(screen.getByRole('button', { name: 'As soon as possible' }));
+  expect(onSoonest).toHaveBeenCalledTimes(1);
+  expect(onConfirm).not.toHaveBeenCalled();
 });
 
 test('cancel reports nothing chosen, and a closed picker draws nothing', () => {

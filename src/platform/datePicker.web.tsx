@@ -5,7 +5,7 @@ import { fonts, theme } from '../app/theme';
 import { AppText } from '../components/AppText';
 import { TextButton } from '../components/TextButton';
 import { composeDate, dayText, hourLabel, HOURS, MINUTE_STEPS, minuteStep } from './dateFields';
-import type { DateTimePickerProps } from './datePicker.types';
+import { SOONEST_LABEL, type DateTimePickerProps } from './datePicker.types';
 import { DialogFrame } from './dialogFrame';
 
 export type { DateTimePickerProps } from './datePicker.types';
@@ -14,7 +14,13 @@ const TITLE = 'Order date and time';
 const TITLE_ID = 'date-dialog-title';
 
 /** An in-page dialog with a date field and a quarter-hour time, in place of a system picker. */
-export function DateTimePicker({ isVisible, date, onConfirm, onCancel }: DateTimePickerProps) {
+export function DateTimePicker({
+  isVisible,
+  date,
+  onConfirm,
+  onSoonest,
+  onCancel,
+}: DateTimePickerProps) {
   return (
     <DialogFrame
       visible={isVisible}
@@ -22,12 +28,19 @@ export function DateTimePicker({ isVisible, date, onConfirm, onCancel }: DateTim
       onEscape={onCancel}
       style={styles.dialog}
     >
-      {isVisible ? <PickerDialog date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+      {isVisible ? (
+        <PickerDialog date={date} onConfirm={onConfirm} onSoonest={onSoonest} onCancel={onCancel} />
+      ) : null}
     </DialogFrame>
   );
 }
 
-function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, 'isVisible'>) {
+function PickerDialog({
+  date,
+  onConfirm,
+  onSoonest,
+  onCancel,
+}: Omit<DateTimePickerProps, 'isVisible'>) {
   // Untouched, the dialog gives back the date it was opened with, as the system pickers do.
   const [value, setValue] = useState(date);
   // The field keeps what is typed into it, whole date or not: writing it back would end the typing.
@@ -88,6 +101,14 @@ function PickerDialog({ date, onConfirm, onCancel }: Omit<DateTimePickerProps, '
           ))}
         </select>
       </View>
+      {/* after the fields, so that the dialog opens with the focus on the date */}
+      <TextButton
+        label={SOONEST_LABEL}
+        variant="outline"
+        onPress={onSoonest}
+        style={styles.soonest}
+        textStyle={styles.soonestText}
+      />
       <View style={styles.buttons}>
         <TextButton
           label="Cancel"
@@ -122,6 +143,8 @@ const field: CSSProperties = {
 const styles = StyleSheet.create({
   dialog: { maxWidth: 360, padding: 20 },
   title: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
+  soonest: { minHeight: 0, paddingVertical: 10, borderRadius: 6, marginTop: 20 },
+  soonestText: { fontFamily: fonts.semiBold, fontSize: 15 },
   label: {
     fontFamily: fonts.semiBold,
     fontSize: 14,

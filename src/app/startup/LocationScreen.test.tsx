@@ -3,6 +3,7 @@ import { useEffect, type ComponentProps } from 'react';
 
 import { alerts, lastAlertButtons, pressAlertButton } from '../../../test/alertMock';
 import { deferred } from '../../../test/deferred';
+import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import {
   getAccountInfo,
@@ -12,7 +13,7 @@ import {
   type GeocodingAnswer,
 } from '../../api';
 import { Address } from '../../models';
-import { getCurrentPosition } from '../../platform/position';
+import { getCurrentPosition, type Position } from '../../platform/position';
 import { RootStore } from '../../stores';
 import { LocationScreen } from './LocationScreen';
 
@@ -238,6 +239,67 @@ describe('position step', () => {
 
     await act(async () => answer.resolve({ results: [streetResult] }));
     expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+  });
+});
+
+describe('a position prompt nobody answers', () => {
+  runOnFakeTimers();
+
+  const york = { id: 'york', activeStatus: true, sale: true, latitude: 53.959, longitude: -1.0815 };
+  const leeds = {
+    id: 'leeds',
+    activeStatus: true,
+    sale: true,
+    latitude: 53.7965,
+    longitude: -1.5478,
+  };
+  const listed = (store: RootStore) =>
+    store.accountStore.storesView.map((entry) => [entry.id, entry.distance]);
+
+  async function openedAfterGrace() {
+    accountInfo.mockResolvedValue({ account: { id: 'acc-7' }, stores: [york, leeds] });
+    const late = deferred<Position>();
+    position.mockReturnValue(late.promise);
+    const { store } = renderLocation();
+    await waitFor(() => expect(position).toHaveBeenCalled());
+    await act(async () => jest.advanceTimersByTime(9999));
+    expect(screen.queryByText('route:StoreList')).not.toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(await screen.findByText('route:StoreList')).toBeOnTheScreen();
+    return { store, late };
+  }
+
+  test('holds the start-up 10 s at most; the stores are sorted again when the address comes', async () => {
+    const { store, late } = await openedAfterGrace();
+    expect(listed(store)).toEqual([
+      ['york', undefined],
+      ['leeds', undefined],
+    ]);
+
+    await act(async () => late.resolve({ latitude: 53.7965, longitude: -1.5478 }));
+    await waitFor(() =>
+      expect(listed(store)).toEqual([
+        ['leeds', 0],
+        ['york', 36],
+      ]),
+    );
+    expect(store.states.userLocationMapsInfo.googlePlaceID).toBe('place-harbour-12');
+  });
+
+  test.each<[string, (store: RootStore) => Promise<void> | void, () => Address]>([
+    ['chose an address', (store) => store.states.setLocation(savedAddress), () => savedAddress],
+    [
+      'opened a store',
+      (store) => store.states.setCurrentStoreInfo({ store: { id: 'leeds' } }),
+      () => new Address(),
+    ],
+  ])('once the customer %s, a late address moves nothing', async (_case, move, kept) => {
+    const { store, late } = await openedAfterGrace();
+    await act(() => move(store));
+
+    await act(async () => late.resolve({ latitude: 53.7965, longitude: -1.5478 }));
+    expect(store.states.userLocationMapsInfo).toEqual(kept());
+    expect(listed(store).map(([id]) => id)).toEqual(['york', 'leeds']);
   });
 });
 

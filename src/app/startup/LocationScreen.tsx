@@ -26,6 +26,6 @@ export const LocationScreen = observer(function LocationScreen({ navigation }: P
     },
   );
 
-  // the loading view stays until the store list takes over, however long the address takes
+  // the loading view stays until the store list takes over, at most the grace time for the address
   return <LoadingView />;
 });

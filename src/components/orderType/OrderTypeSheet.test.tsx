@@ -15,7 +15,7 @@ import { readableOnWhite, theme } from '../../app/theme';
 import { Address } from '../../models';
 import type { DateTimePickerProps } from '../../platform/datePicker.types';
 import { RootStore } from '../../stores';
-import { OrderTypeSheet } from './OrderTypeSheet';
+import { OrderTypeSheet, TIME_PASSED } from './OrderTypeSheet';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -52,6 +52,8 @@ interface Options {
   orderType?: 'PICKUP' | 'DELIVERY';
   isCurbSide?: boolean;
   titleVisible?: boolean;
+  /** Sheets drawn side by side, as Home's and the payment screen's are. */
+  sheets?: number;
 }
 
 async function renderSheet(options: Options = {}) {
@@ -69,10 +71,10 @@ async function renderSheet(options: Options = {}) {
   await store.states.setLocation(address('1 Main St', 40.1, -75.2));
   store.orderCard.setOrderType(options.orderType ?? 'PICKUP');
   store.orderCard.setCurbSide(options.isCurbSide ?? false);
-  const utils = renderScreen(<OrderTypeSheet titleVisible={options.titleVisible} />, {
-    store,
-    routes: ['MapAddress'],
-  });
+  const sheets = Array.from({ length: options.sheets ?? 1 }, (_, index) => (
+    <OrderTypeSheet key={index} titleVisible={options.titleVisible} />
+  ));
+  const utils = renderScreen(<>{sheets}</>, { store, routes: ['MapAddress'] });
   await act(async () => undefined);
   return { ...utils, store };
 }
@@ -230,7 +232,7 @@ describe('delivery zone', () => {
     expect(alerts).toHaveBeenCalledWith('Delivery Zone', OUTSIDE_ZONE, expect.any(Array));
     expect(lastAlertButtons().map((b) => [b.text, b.style])).toEqual([
       ['Choose a new address', 'destructive'],
-      ['Cancel', undefined],
+      ['Cancel', 'cancel'],
     ]);
     expect(store.orderActions.paymentDisabled).toBe(true);
     expect(store.orderCard.orderType).toBe('DELIVERY');
@@ -301,6 +303,32 @@ describe('delivery zone', () => {
     await act(() => store.states.setLocation(address('3 Far Rd', 42, -77)));
     await waitFor(() => expect(zoneCheck).toHaveBeenCalledTimes(2));
     expect(zoneCheck).toHaveBeenLastCalledWith(expect.objectContaining({ lat: 42, lng: -77 }));
+    expect(overlay()).toBeNull();
+  });
+
+  test('two sheets share the check of a new address: one request, one alert', async () => {
+    zoneCheck.mockResolvedValue({ isActiveZone: false });
+    const { store } = await renderSheet({ orderType: 'DELIVERY', sheets: 2 });
+    await act(() => store.states.setLocation(address('2 Side St', 41, -76)));
+    await waitFor(() => expect(store.orderActions.paymentDisabled).toBe(true));
+    expect(zoneCheck).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+
+    await pressAlertButton('Cancel');
+    // a press is a check of its own, told again
+    fireEvent.press(screen.getAllByRole('tab', { name: 'Pickup' })[0]);
+    fireEvent.press(screen.getAllByRole('tab', { name: 'Delivery' })[0]);
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+    expect(zoneCheck).toHaveBeenCalledTimes(2);
+  });
+
+  test('two sheets whose shared check fails say so once', async () => {
+    zoneCheck.mockRejectedValue(new RequestFailure('TypeError', {}));
+    const { store } = await renderSheet({ orderType: 'DELIVERY', sheets: 2 });
+    await act(() => store.states.setLocation(address('2 Side St', 41, -76)));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', UNEXPECTED));
+    expect(alerts).toHaveBeenCalledTimes(1);
     expect(overlay()).toBeNull();
   });
 
@@ -375,6 +403,64 @@ describe('order date', () => {
     expect(store.states.currentStoreAvailability).toBe(before);
     if (message) expect(alerts).toHaveBeenCalledWith('Error', message);
     else expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number]>([
+    ['a minute before the present one', -1],
+    ['a day before', -24 * 60],
+  ])('a time %s is refused and the held time stays', async (_name, minutes) => {
+    const { store } = await renderSheet();
+    const held = later();
+    await openAndConfirm(held);
+    jest.clearAllMocks();
+
+    await openAndConfirm(dayjs().add(minutes, 'minute').toDate());
+    expect(screen.getByText('Choose a time from now on')).toBeOnTheScreen();
+    expect(store.orderCard.orderTime).toBe(dayjs(held).format('DD-MM-YYYY HH:mm'));
+    expect(futureOrderTime).not.toHaveBeenCalled();
+    expect(mockPicker.props?.isVisible).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    expect(screen.queryByText('Choose a time from now on')).toBeNull();
+  });
+
+  test.each<[string, boolean, () => Promise<void>]>([
+    ['in the picker', true, async () => act(async () => mockPicker.props?.onSoonest())],
+    [
+      'beside the time',
+      false,
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'As soon as possible' }));
+        await act(async () => undefined);
+      },
+    ],
+  ])('as soon as possible %s replaces a later time', async (_name, inPicker, chooseSoonest) => {
+    const { store } = await renderSheet();
+    const estimate = dayjs().add(25, 'minute').format('hh:mm A');
+    expect(screen.queryByRole('button', { name: 'As soon as possible' })).toBeNull();
+    await openAndConfirm(later());
+    expect(store.orderCard.orderTimeScreen).not.toBe(estimate);
+    if (inPicker) fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+
+    await chooseSoonest();
+    expect(store.orderCard.orderTime).toBe('');
+    expect(futureOrderTime).toHaveBeenLastCalledWith('');
+    expect(store.orderCard.orderTimeScreen).toBe(estimate);
+    expect(mockPicker.props?.isVisible).toBe(false);
+    expect(screen.queryByRole('button', { name: 'As soon as possible' })).toBeNull();
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+
+  test('a later time that goes by is shown as passed at that minute', async () => {
+    jest.setSystemTime(new Date(2026, 11, 30, 14, 1, 20));
+    await renderSheet();
+    await openAndConfirm(new Date(2026, 11, 30, 14, 15));
+    expect(screen.queryByText(TIME_PASSED)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(14 * 60 * 1000 + 39 * 1000));
+    expect(screen.queryByText(TIME_PASSED)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(TIME_PASSED)).toBeOnTheScreen();
   });
 
   test('confirming while Delivery is selected checks the zone a second time', async () => {

@@ -12,10 +12,12 @@ import { FontAwesome } from '../icons/iconSets';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { TextButton } from '../TextButton';
 import { DateTimePicker } from '../../platform/datePicker';
+import { SOONEST_LABEL } from '../../platform/datePicker.types';
 import { useStore } from '../../stores';
 import { CurbsideVehicleForm } from './CurbsideVehicleForm';
 import { OrderTypeSegments } from './OrderTypeSegments';
 import { OrderTypeSheetModel } from './OrderTypeSheetModel';
+import { useOrderTimePassed } from './useOrderTimePassed';
 
 interface Props {
   /** False hides the title line (the payment screen). */
@@ -33,6 +35,8 @@ function PencilButton({ label, onPress }: { label: string; onPress: () => void }
   );
 }
 
+export const TIME_PASSED = 'This time has passed: choose a new one.';
+
 /** How and when the order is served: order type, delivery address, curbside vehicle, date. */
 export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = true }: Props) {
   const root = useStore();
@@ -47,6 +51,7 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
   const serviceTypes = states.storeServiceType;
   const isFutureOrder = states.currentStoreAvailability.data?.isFutureOrder === true;
   const title = model.title;
+  const timePassed = useOrderTimePassed(orderCard.orderTime);
 
   return (
     <View style={styles.card}>
@@ -83,19 +88,41 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
           <View style={styles.lineText}>
             <AppText preset="caption">Order Date:</AppText>
             <AppText style={styles.value}>{orderCard.orderTimeScreen}</AppText>
+            {timePassed ? (
+              <AppText preset="caption" accessibilityLiveRegion="polite" style={styles.warning}>
+                {TIME_PASSED}
+              </AppText>
+            ) : null}
+            {model.timeRefused ? (
+              <AppText preset="caption" accessibilityLiveRegion="polite" style={styles.warning}>
+                Choose a time from now on
+              </AppText>
+            ) : null}
           </View>
-          <TextButton
-            label="Change"
-            variant="outline"
-            onPress={model.openPicker}
-            style={styles.change}
-          />
+          <View>
+            <TextButton
+              label="Change"
+              variant="outline"
+              onPress={model.openPicker}
+              style={styles.change}
+            />
+            {orderCard.orderTime !== '' ? (
+              <TextButton
+                label={SOONEST_LABEL}
+                variant="plain"
+                onPress={model.chooseSoonest}
+                style={styles.change}
+                textStyle={styles.soonest}
+              />
+            ) : null}
+          </View>
         </View>
       ) : null}
       <DateTimePicker
         isVisible={model.pickerOpen}
         date={model.pickerDate}
         onConfirm={model.confirmDate}
+        onSoonest={model.chooseSoonest}
         onCancel={model.closePicker}
       />
       <CurbsideVehicleForm
@@ -131,6 +158,8 @@ const styles = StyleSheet.create({
   },
   lineText: { flex: 1 },
   value: { marginTop: 2 },
+  warning: { marginTop: 4, color: theme.$color10 },
   pencil: { padding: 6, marginLeft: 8 },
   change: { marginLeft: 8 },
+  soonest: { fontFamily: fonts.semiBold, color: theme.$primary },
 });

@@ -1,16 +1,12 @@
 import { makeAutoObservable, reaction, toJS } from 'mobx';
 
-import {
-  deliveryZoneCheck,
-  failureText,
-  getStoreAvailability,
-  orderPrepTime,
-  setFutureOrderTime,
-} from '../../api';
 import { CurbSideNotes } from '../../models';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
 import { repriceHeldCart } from '../TotalsFlow';
+import { isPast } from './orderTime';
+import { orderSoonest, refreshPrepTime, saveOrderTime } from './orderTimeFlow';
+import { OUTSIDE_ZONE, shareZoneCheck } from './zoneCheck';
 
 export type VehicleField = keyof CurbSideNotes;
 
@@ -25,6 +21,8 @@ export class OrderTypeSheetModel {
   pickerDate = new Date();
   busy = false;
   vehicleFormOpen = false;
+  /** The last time chosen had already passed and was not taken. */
+  timeRefused = false;
   readonly root: RootStore;
   readonly openMapAddress: () => void;
   /** Ended when the sheet closes: answers still on the way are then dropped. */
@@ -115,26 +113,29 @@ export class OrderTypeSheetModel {
       latitude: states.userLocationMapsInfo.latitude,
       longitude: states.userLocationMapsInfo.longitude,
     };
+    const check = shareZoneCheck(this.root, {
+      accountId: accountStore.accountInfo.id ?? '',
+      storeId: states.currentStore.id ?? '',
+      lat: checked.latitude,
+      lng: checked.longitude,
+    });
     this.setBusy(true);
     try {
-      const answer = await deliveryZoneCheck({
-        accountId: accountStore.accountInfo.id ?? '',
-        storeId: states.currentStore.id ?? '',
-        lat: checked.latitude,
-        lng: checked.longitude,
-      });
+      const answer = await check.answer;
       if (!this.stillChecking(checked)) return;
       if (answer?.isActiveZone === true) {
         orderActions.setPaymentDisabled(false);
       } else {
         orderActions.setPaymentDisabled(true);
-        alert('Delivery Zone', "The store can't deliver orders to this address.", [
-          { text: 'Choose a new address', style: 'destructive', onPress: this.openMapAddress },
-          { text: 'Cancel' },
-        ]);
+        if (check.claimAlert()) {
+          alert('Delivery Zone', OUTSIDE_ZONE, [
+            { text: 'Choose a new address', style: 'destructive', onPress: this.openMapAddress },
+            { text: 'Cancel', style: 'cancel' },
+          ]);
+        }
       }
     } catch {
-      if (this.stillChecking(checked)) {
+      if (this.stillChecking(checked) && check.claimAlert()) {
         alert('Error', 'An unexpected error occurred. Please try again');
       }
     } finally {
@@ -142,29 +143,13 @@ export class OrderTypeSheetModel {
     }
   }
 
-  /**
-   * A held preparation record serves every order type, so only an empty one is fetched, unless
-   * the type changed: the request also tells the back end which type to price the cart for.
-   */
-  async updatePrepTime(typeChanged = false): Promise<void> {
-    const { orderCard, states } = this.root;
-    if (Object.keys(orderCard.throttlingTime ?? {}).length > 0) {
-      orderCard.calcTime();
-      if (!typeChanged) return;
-    }
-    const storeId = states.currentStore.id ?? '';
-    try {
-      const record = await orderPrepTime({ storeId, orderType: orderCard.orderType });
-      // the estimate of a store the customer has left must not reach the next one
-      if (this.ended.signal.aborted || states.currentStore.id !== storeId) return;
-      if (record && typeof record === 'object') orderCard.setThrottlingTime(record);
-    } catch {
-      // without an estimate the sheet keeps what it shows
-    }
+  updatePrepTime(typeChanged = false): Promise<void> {
+    return refreshPrepTime(this.root, typeChanged, () => !this.ended.signal.aborted);
   }
 
   openPicker() {
     this.pickerDate = new Date();
+    this.timeRefused = false;
     this.pickerOpen = true;
   }
 
@@ -172,27 +157,30 @@ export class OrderTypeSheetModel {
     this.pickerOpen = false;
   }
 
+  /** A time already gone is refused and the held one stays. */
   confirmDate(date: Date) {
     const { orderCard } = this.root;
+    this.pickerOpen = false;
+    this.timeRefused = isPast(date);
+    if (this.timeRefused) return;
     this.busy = true;
     orderCard.setOrderTime(date);
-    void this.saveOrderTime(orderCard.orderTime);
+    void this.whileBusy(saveOrderTime(this.root, orderCard.orderTime));
     orderCard.setOrderTimeScreen(date);
-    this.pickerOpen = false;
     if (orderCard.orderType === 'DELIVERY') void this.checkZone();
   }
 
-  private async saveOrderTime(orderTime: string): Promise<void> {
-    const { states } = this.root;
+  chooseSoonest() {
+    this.pickerOpen = false;
+    this.timeRefused = false;
+    this.busy = true;
+    void this.whileBusy(orderSoonest(this.root, () => !this.ended.signal.aborted));
+    if (this.root.orderCard.orderType === 'DELIVERY') void this.checkZone();
+  }
+
+  private async whileBusy(work: Promise<void>): Promise<void> {
     try {
-      await setFutureOrderTime(orderTime);
-      const availability = await getStoreAvailability(states.currentStoreInfo.store?.id ?? '');
-      if (availability && typeof availability === 'object') {
-        states.setCurrentStoreAvailability(availability);
-      }
-    } catch (error) {
-      const message = failureText(error, 'message');
-      if (message) alert('Error', message);
+      await work;
     } finally {
       this.setBusy(false);
     }

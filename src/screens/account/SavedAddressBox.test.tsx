@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toJS } from 'mobx';
 
-import { alerts, pressAlertButton } from '../../../test/alertMock';
+import { alerts, lastAlertButtons, pressAlertButton } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import { customerDeleteAddress, RequestFailure, type Customer } from '../../api';
@@ -49,6 +49,7 @@ async function confirmDeleteOf(index: number) {
     'Delete Address',
     'Are you sure you want to remove the address?',
   ]);
+  expect(lastAlertButtons()[0]).toEqual({ text: 'Cancel', style: 'cancel' });
   await pressAlertButton('Delete');
 }
 

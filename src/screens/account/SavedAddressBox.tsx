@@ -38,7 +38,7 @@ export const SavedAddressBox = observer(function SavedAddressBox() {
 
   const confirmDelete = (entry: Address) =>
     alert('Delete Address', 'Are you sure you want to remove the address?', [
-      { text: 'Cancel' },
+      { text: 'Cancel', style: 'cancel' },
       { text: 'Delete', onPress: () => void remove(entry) },
     ]);
 

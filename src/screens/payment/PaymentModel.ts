@@ -58,7 +58,7 @@ export class PaymentModel {
   payLoyalty() {
     if (this.paying) return;
     alert('Loyalty Points', 'Use Loyalty Points for payment?', [
-      { text: 'Cancel' },
+      { text: 'Cancel', style: 'cancel' },
       { text: 'Okay', onPress: () => void this.redeem() },
     ]);
   }

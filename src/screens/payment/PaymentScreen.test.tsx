@@ -303,7 +303,7 @@ describe('loyalty', () => {
     await open({ cart: { orderDetails: [{ quantity: 1 }], totalAmount } });
     fireEvent.press(button('Loyalty ($20.00)'));
     expect(alerts).toHaveBeenLastCalledWith('Loyalty Points', 'Use Loyalty Points for payment?', [
-      expect.objectContaining({ text: 'Cancel' }),
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Okay' }),
     ]);
     await pressAlertButton('Okay');

@@ -8,10 +8,12 @@ import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OrderTypeSheet } from '../../components/orderType/OrderTypeSheet';
+import { useOrderTimePassed } from '../../components/orderType/useOrderTimePassed';
 import { TotalsView } from '../../components/TotalsView';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { PaymentHeader } from './PaymentHeader';
+import { PaymentHoldNotice } from './PaymentHoldNotice';
 import { PaymentMethodButton } from './PaymentMethodButton';
 import { PaymentModel } from './PaymentModel';
 import { PromoCodeBox } from './PromoCodeBox';
@@ -29,7 +31,8 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
 
   const store = states.currentStore;
   const availability = states.currentStoreAvailability.data;
-  const disabled = orderActions.paymentDisabled;
+  const timePassed = useOrderTimePassed(orderCard.orderTime);
+  const disabled = orderActions.paymentDisabled || timePassed;
   /** A press while a payment runs is ignored, whatever pressed it. */
   const whenIdle = (action: () => unknown) => () => {
     if (!model.paying) action();
@@ -49,6 +52,7 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
           <AppText preset="heading" level={2} style={styles.methodsTitle}>
             Select Payment Type
           </AppText>
+          <PaymentHoldNotice timePassed={timePassed} />
           {store.onlinePayment ? (
             <PaymentMethodButton
               label="Credit Card"
