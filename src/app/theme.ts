@@ -2,7 +2,7 @@ import { fontFamily } from '../platform/fonts';
 import { config } from './config';
 import { fontFaces } from './fontFaces';
 
-/** A control's outline on white, at the 3:1 contrast a control's outline must reach. */
+/** The outline of a control on white (an unticked box, a chip): 3:1, as a control's must be. */
 const CONTROL_OUTLINE = '#848f9b';
 const GREEN = '#00b894';
 

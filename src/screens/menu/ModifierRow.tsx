@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   prefixLine: { paddingVertical: CHIP_SLOP.top },
   prefix: {
     minWidth: MIN_TOUCH_TARGET,
-    height: CHIP_HEIGHT,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: 10,
     marginRight: 8,
     borderRadius: 6,
