@@ -117,8 +117,19 @@ export async function openApp(
   return { context, page };
 }
 
+type Limits = { quiet: number; limit: number };
+
+/** What waiting asks of a page, in Playwright or in Puppeteer. */
+interface Evaluates {
+  evaluate(check: (limits: Limits) => Promise<void>, limits: Limits): Promise<unknown>;
+}
+
 /** Resolves once nothing in the page has changed for `quietMs`: entry animations are over. */
-async function waitForStillness(page: Page, quietMs = 400, limitMs = 8000): Promise<void> {
+export async function waitForStillness(
+  page: Evaluates,
+  quietMs = 400,
+  limitMs = 8000,
+): Promise<void> {
   await page.evaluate(
     // no destructuring here: the function runs in the page as compiled, without helpers
     (limits) =>
@@ -148,13 +159,31 @@ async function waitForStillness(page: Page, quietMs = 400, limitMs = 8000): Prom
 }
 
 /** The rules checked: WCAG 2.0 to 2.2, levels A and AA, and axe's best practices. */
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Rules that axe leaves off unless asked: targets of at least 24 × 24 px (WCAG 2.5.8). */
+export const AXE_RULES_ON = { 'target-size': { enabled: true } };
 
 /** Fails on any accessibility violation of the screen once it has settled. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await waitForStillness(page);
-  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const found = result.violations.map(
+  const result = await new AxeBuilder({ page })
+    .options({ rules: AXE_RULES_ON })
+    .withTags(AXE_TAGS)
+    .analyze();
+  failOnViolations(screen, result.violations);
+}
+
+interface Violation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+/** One line per rule broken on the screen. */
+export function failOnViolations(screen: string, violations: Violation[]): void {
+  const found = violations.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { loadData } from './data';
+import { demoNotes } from './demoNotes';
 import { startSandbox } from './server';
 import { DEMO_SIGN_IN, loadSettings } from './settings';
 import { buildWebExport } from './webExport';
@@ -14,6 +16,7 @@ async function main(): Promise<void> {
   const address = sandbox.url.replace('127.0.0.1', 'localhost');
   console.log(`\nThe ordering app runs at ${address}`);
   console.log(`Demo sign-in: ${DEMO_SIGN_IN.emailID} / ${DEMO_SIGN_IN.password}`);
+  for (const line of demoNotes(loadData('demo').seed)) console.log(line);
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     sandbox.close().then(

@@ -19,7 +19,7 @@ export type GatewayResult =
   { approved: true; transactionId: string } | { approved: false; message: string };
 
 /** Test numbers that pass every check and are still declined, as gateways' test modes do. */
-const DECLINED_NUMBERS: Record<string, string> = {
+export const DECLINED_NUMBERS: Readonly<Record<string, string>> = {
   '4000000000000002': 'The card was declined',
   '4000000000009995': 'The card was declined: insufficient funds',
 };

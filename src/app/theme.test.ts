@@ -29,9 +29,12 @@ test('the primary colour comes from MAIN_COLOR, the rest is fixed', () => {
   expect(table.$font).toBe('Mulish');
 });
 
-test('the border of an unticked box stands out from white as a control must (3:1)', () => {
-  expect(contrast(buildTheme('b35900').$checkboxBorder)).toBeGreaterThanOrEqual(3);
-});
+test.each(['$checkboxBorder', '$chipBorder', '$chipChosen'] as const)(
+  'the control outline %s stands out from white as a control must (3:1)',
+  (key) => {
+    expect(contrast(buildTheme('b35900')[key])).toBeGreaterThanOrEqual(3);
+  },
+);
 
 function contrast(color: string): number {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) / 255);

@@ -2,6 +2,10 @@ import { fontFamily } from '../platform/fonts';
 import { config } from './config';
 import { fontFaces } from './fontFaces';
 
+/** The outline of a control on white (an unticked box, a chip): 3:1, as a control's must be. */
+const CONTROL_OUTLINE = '#848f9b';
+const GREEN = '#00b894';
+
 /** Named style variables; screens take colours only from here. */
 export function buildTheme(mainColor: string) {
   return Object.freeze({
@@ -18,15 +22,17 @@ export function buildTheme(mainColor: string) {
     $color6: '#212121',
     $color7: '#c4cdd5',
     $color8: '#F9FDEE',
-    $color9: '#00b894',
+    $color9: GREEN,
     $color10: '#d63031',
     $color11: '#e58e26',
     $color12: '#878787',
     $color13: '#6ab04c',
     $color14: '#ff9e1b',
     $color15: '#522813',
-    // the border of an unticked box: 3:1 against white, as a control's outline must be
-    $checkboxBorder: '#848f9b',
+    $checkboxBorder: CONTROL_OUTLINE,
+    // a prefix chip's outline, and the outline and text of a chosen one: the green darkened
+    $chipBorder: CONTROL_OUTLINE,
+    $chipChosen: readableOnWhite(GREEN),
     $font: 'Mulish',
   });
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { keyProps, type KeyActions } from '../platform/keys';
 
@@ -12,6 +12,8 @@ interface Props {
   /** Keys of the group it belongs to, such as arrows between its radios. */
   keys?: KeyActions;
   ref?: Ref<View>;
+  /** Reach beyond the drawing, where the drawing is smaller than a finger. */
+  hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -24,6 +26,7 @@ export function CheckControl({
   onPress,
   keys,
   ref,
+  hitSlop,
   style,
   children,
 }: Props) {
@@ -36,6 +39,7 @@ export function CheckControl({
       // the web reads the state from aria-* only
       aria-checked={checked}
       onPress={onPress}
+      hitSlop={hitSlop}
       {...keyProps({ ...keys, ' ': onPress })}
       style={style}
     >

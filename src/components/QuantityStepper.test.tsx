@@ -94,6 +94,16 @@ describe('view', () => {
     expect(screen.getByRole('button', { name: 'Increase quantity of Ketchup' })).toBeTruthy();
   });
 
+  test.each(['large', 'small'])('the %s buttons reach 44 × 44 pt to the touch', (size) => {
+    render(<QuantityStepper size={size} onChange={jest.fn()} />);
+    for (const button of screen.getAllByRole('button')) {
+      const { width, height } = StyleSheet.flatten(button.props.style);
+      const slop = button.props.hitSlop;
+      expect(Number(width) + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+      expect(Number(height) + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test('any other size shows nothing', () => {
     render(<QuantityStepper size="medium" onChange={jest.fn()} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
 import { MaterialIcons } from './icons/iconSets';
+import { hitSlopFor } from './touchTarget';
 
 export type StepperSize = 'large' | 'small' | (string & {});
 
@@ -56,6 +57,7 @@ export function QuantityStepper({
   const metrics = size === 'large' ? SIZES.large : size === 'small' ? SIZES.small : undefined;
   if (!metrics) return null;
   const range = { value, highestValue, lowestValue, limitCount, size };
+  const slop = hitSlopFor(metrics.button);
   const minusDisabled = value === lowestValue;
   const of = name ? ` of ${name}` : '';
   const report = (requested: number | undefined) => {
@@ -71,7 +73,7 @@ export function QuantityStepper({
         aria-disabled={minusDisabled}
         disabled={minusDisabled}
         onPress={() => report(minusRequest(range))}
-        hitSlop={6}
+        hitSlop={slop}
         style={[
           styles.button,
           { width: metrics.button, height: metrics.button },
@@ -91,7 +93,7 @@ export function QuantityStepper({
         accessibilityLabel={`Increase quantity${of}`}
         accessibilityState={{ disabled: false }}
         onPress={() => report(plusRequest(range))}
-        hitSlop={6}
+        hitSlop={slop}
         style={[styles.button, { width: metrics.button, height: metrics.button }]}
       >
         <MaterialIcons name="add" size={metrics.icon} color={theme.$color6} />

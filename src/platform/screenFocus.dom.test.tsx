@@ -85,6 +85,42 @@ test('a screen that opens puts focus on its heading, once the heading is drawn',
   expect(focused()).toBe('Burgers');
 });
 
+describe('the ring of the heading the app focuses', () => {
+  const ring = () => getComputedStyle(document.activeElement as Element).outlineStyle;
+  const pointerDown = () =>
+    act(() => {
+      document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    });
+
+  test('is not drawn unless a key is pressed', () => {
+    pointerDown();
+    renderScreen({ title: 'Store List' });
+    afterFrame();
+    expect(focused()).toBe('Store List');
+    expect(ring()).toBe('none');
+
+    pressKey('c', { ctrlKey: true });
+    expect(ring()).toBe('none');
+    pressKey('ArrowDown');
+    expect(ring()).not.toBe('none');
+  });
+
+  test('is drawn on a screen opened from the keyboard, until the pointer is used again', () => {
+    pressKey('Enter');
+    const first = renderScreen({ title: 'Home' });
+    afterFrame();
+    expect(ring()).not.toBe('none');
+
+    pointerDown();
+    first.navigation.focused = false;
+    act(() => (document.activeElement as HTMLElement).blur());
+    renderScreen({ title: 'Burgers' });
+    afterFrame();
+    expect(focused()).toBe('Burgers');
+    expect(ring()).toBe('none');
+  });
+});
+
 test('a screen returned to puts focus back on the control that left it', () => {
   const { navigation } = renderScreen({ title: 'Home', buttons: ['Pizza', 'Burgers'] });
   afterFrame();

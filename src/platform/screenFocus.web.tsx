@@ -11,6 +11,7 @@ import {
   tabCandidates,
 } from './domFocus';
 import { DialogView } from './dialogFrame';
+import { focusFromApp } from './screenFocusRing';
 import type { ScreenLayoutProps, ScreenNavigation } from './screenFocus.types';
 
 export type { ScreenLayoutProps } from './screenFocus.types';
@@ -45,7 +46,10 @@ function ScreenFocus({
 
     const focusHeading = () => {
       const heading = headingOf(screen);
-      return heading !== undefined && focusStatic(heading);
+      if (heading === undefined || !focusStatic(heading)) return false;
+      // the same task as the focus: no frame is drawn in between
+      focusFromApp(heading);
+      return true;
     };
     const onFocusIn = (event: FocusEvent) => {
       // focus taken by a layer outside the screen (a loading overlay) leaves the heading due

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { fonts } from '../../app/theme';
 
 import { Toast } from './Toast';
 import { ToastManager, type ToastManagerProps } from './ToastManager';
@@ -63,6 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('timer', () => {
@@ -173,14 +176,15 @@ describe('current host', () => {
 describe('box', () => {
   const liveRegion = () => screen.UNSAFE_getByProps({ role: 'status' });
 
-  /** Distance from the top of the box that holds the text. */
-  function boxTop(text: string): unknown {
+  /** Style of the box that holds the text. */
+  function boxStyle(text: string): ViewStyle {
     for (let node = screen.getByText(text).parent; node; node = node.parent) {
-      const top = StyleSheet.flatten(node.props.style)?.top;
-      if (top !== undefined) return top;
+      const style = StyleSheet.flatten(node.props.style);
+      if (style?.top !== undefined) return style;
     }
-    return undefined;
+    return {};
   }
+  const boxTop = (text: string) => boxStyle(text).top;
 
   test('is announced politely in a live region that is there before the first toast', () => {
     render(<Host />);
@@ -189,6 +193,23 @@ describe('box', () => {
 
     act(() => Toast.info('Announced'));
     expect(within(liveRegion()).getByText('Announced')).toBeOnTheScreen();
+  });
+
+  test('is sized from the window, not the screen, and written in Mulish', () => {
+    // on the web the screen is the whole monitor
+    const sizes = {
+      window: { width: 390, height: 800, scale: 1, fontScale: 1 },
+      screen: { width: 2560, height: 1440, scale: 1, fontScale: 1 },
+    };
+    jest.spyOn(Dimensions, 'get').mockImplementation((dimension) => sizes[dimension]);
+    render(<Host position="center" />);
+    act(() => Toast.info('Sized'));
+
+    const text = StyleSheet.flatten(screen.getByText('Sized').props.style);
+    expect(text.fontSize).toBeCloseTo(800 * 0.025);
+    expect(text.fontFamily).toBe(fonts.regular);
+    expect(boxStyle('Sized')).toMatchObject({ width: 800 * 0.32, left: (390 - 800 * 0.32) / 2 });
+    expect(boxStyle('Sized').top).toBeCloseTo(800 / 2 - 800 * 0.09);
   });
 
   test('takes the position of a call for this and later toasts', () => {
@@ -209,11 +230,11 @@ describe('layout rules', () => {
   test.each([
     ['top', 50, 50],
     ['top', 80, 80],
-    ['center', 50, 800 / 2 - 900 * 0.09],
-    ['bottom', 50, 800 - 50 - 900 * 0.1],
-    ['anything', 20, 800 - 20 - 900 * 0.1],
+    ['center', 50, 800 / 2 - 800 * 0.09],
+    ['bottom', 50, 800 - 50 - 800 * 0.1],
+    ['anything', 20, 800 - 20 - 800 * 0.1],
   ])('position %s with value %d sits %d from the top', (position, value, expected) => {
-    expect(toastTop(position, value, 800, 900)).toBeCloseTo(expected);
+    expect(toastTop(position, value, 800)).toBeCloseTo(expected);
   });
 
   test.each([

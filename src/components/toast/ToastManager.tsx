@@ -1,10 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   PanResponder,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -13,6 +11,7 @@ import {
 
 import { theme as appTheme } from '../../app/theme';
 import { AnimatableView } from '../../platform/animatable';
+import { AppText } from '../AppText';
 import { registerToastHost, type ToastPosition } from './Toast';
 import {
   Colors,
@@ -84,8 +83,8 @@ export function ToastManager({
   backdropTransitionInTiming = 300,
   backdropTransitionOutTiming = 300,
 }: ToastManagerProps) {
+  // the window, not the screen: on the web the screen is the monitor, whatever the window's size
   const window = useWindowDimensions();
-  const screenHeight = Dimensions.get('screen').height;
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
   // The box stays drawn while it leaves.
@@ -139,8 +138,8 @@ export function ToastManager({
 
   const animations = toastAnimations(animationStyle, animationIn, animationOut);
   const colors = Colors[theme] ?? Colors.light;
-  const boxWidth = width ?? screenHeight * 0.32;
-  const top = toastTop(positionInForce, positionValue, window.height, screenHeight);
+  const boxWidth = width ?? window.height * 0.32;
+  const top = toastTop(positionInForce, positionValue, window.height);
 
   return (
     // The live region is there before the first toast, or a screen reader would not announce it.
@@ -181,9 +180,9 @@ export function ToastManager({
           ]}
           {...panResponder.panHandlers}
         >
-          <Text style={[styles.text, { color: colors.text, fontSize: screenHeight * 0.025 }]}>
+          <AppText style={[styles.text, { color: colors.text, fontSize: window.height * 0.025 }]}>
             {text}
-          </Text>
+          </AppText>
         </AnimatableView>
       ) : null}
     </View>

@@ -31,11 +31,10 @@ export function toastTop(
   position: ToastPosition,
   positionValue: number,
   windowHeight: number,
-  screenHeight: number,
 ): number {
   if (position === 'top') return positionValue;
-  if (position === 'center') return windowHeight / 2 - screenHeight * 0.09;
-  return windowHeight - positionValue - screenHeight * 0.1;
+  if (position === 'center') return windowHeight * (0.5 - 0.09);
+  return windowHeight * 0.9 - positionValue;
 }
 
 /** A move this far in any direction counts as a swipe. */

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { useTabStrip } from '../../components/arrowFocus';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '../../components/touchTarget';
 import { useStore } from '../../stores';
 
 /** One tab per configuration of the item; choosing one starts it afresh. */
@@ -33,6 +34,7 @@ export const ConfigurationTabs = observer(function ConfigurationTabs() {
             key={`${config.ssExternalID}-${index}`}
             {...tabProps(index)}
             accessibilityLabel={name}
+            hitSlop={TAB_SLOP}
             style={[styles.tab, active && styles.activeTab]}
           >
             <AppText preset="price" style={[styles.text, active && styles.activeText]}>
@@ -45,11 +47,16 @@ export const ConfigurationTabs = observer(function ConfigurationTabs() {
   );
 });
 
+// the strip's padding leaves room for the tabs' reach
+const TAB_HEIGHT = 36;
+const TAB_SLOP = hitSlopFor(MIN_TOUCH_TARGET, TAB_HEIGHT);
+
 const styles = StyleSheet.create({
   row: { paddingVertical: 10 },
   tab: {
+    minHeight: TAB_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 8,
     marginRight: 8,
     borderRadius: 8,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as api from '../../api';
 import type { CartRecord, MenuItemDetail } from '../../api';
@@ -187,6 +187,23 @@ describe('configuration', () => {
 
     tick('Mayo');
     expect(screen.queryByRole('button', { name: 'Increase quantity of Mayo' })).toBeNull();
+  });
+
+  test('modifier rows and prefix chips reach 44 pt to the touch', async () => {
+    await openBurger();
+    tick('Ketchup');
+    // every checkbox is a modifier's tick line or a prefix chip
+    const checkboxes = screen.getAllByRole('checkbox');
+    expect(checkboxes.length).toBeGreaterThan(4);
+    for (const control of checkboxes) {
+      const style = StyleSheet.flatten(control.props.style);
+      const slop = control.props.hitSlop ?? { top: 0, bottom: 0 };
+      expect(
+        Number(style.height ?? style.minHeight) + slop.top + slop.bottom,
+      ).toBeGreaterThanOrEqual(44);
+    }
+    const chip = StyleSheet.flatten(screen.getByRole('checkbox', { name: 'EXTRA' }).props.style);
+    expect(chip.minWidth).toBeGreaterThanOrEqual(44);
   });
 
   test('switching the configuration tab clears the choices and the quantity', async () => {

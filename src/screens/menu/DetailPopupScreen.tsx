@@ -104,7 +104,13 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
           ) : (
             <View style={styles.closeOnly}>{closeButton}</View>
           )}
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          {/* a browser may make the scroll area a Tab stop of its own: it is named after the item */}
+          <ScrollView
+            style={styles.body}
+            keyboardShouldPersistTaps="handled"
+            role="region"
+            aria-label={item.name ?? ''}
+          >
             <AppText preset="title" style={styles.name} numberOfLines={2} level={1}>
               {item.name ?? ''}
             </AppText>

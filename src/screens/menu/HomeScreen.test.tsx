@@ -188,21 +188,37 @@ describe('content', () => {
 describe('promotion slider', () => {
   const slides = () => screen.queryAllByRole('button', { name: /\$/ });
 
+  /** The home is drawn and the promotion request has settled. */
+  async function settled() {
+    await screen.findByText('Categories');
+    await waitFor(() => expect(mocked.promotionOrder).toHaveBeenCalled());
+    await act(async () => undefined);
+  }
+
+  test('a store with promotions shows them under their heading', async () => {
+    answerAll();
+    renderHome();
+    expect(await screen.findByText('Recommended for you')).toBeTruthy();
+    expect(slides().length).toBeGreaterThan(0);
+  });
+
   test.each([
     ['an empty list', []],
     ['an error body in place of the list', { message: 'Not found' }],
-  ])('%s shows the heading over an empty carousel', async (_case, answer) => {
+  ])('%s shows neither slides nor their heading', async (_case, answer) => {
     answerAll(answer);
     renderHome();
-    expect(await screen.findByText('Recommended for you')).toBeTruthy();
+    await settled();
+    expect(screen.queryByText('Recommended for you')).toBeNull();
     expect(slides()).toHaveLength(0);
   });
 
-  test('a failed promotion request shows no slides and no alert', async () => {
+  test('a failed promotion request shows no slides, no heading and no alert', async () => {
     answerAll();
     mocked.promotionOrder.mockRejectedValue(new api.RequestFailure('failed', {}));
     renderHome();
-    expect(await screen.findByText('Recommended for you')).toBeTruthy();
+    await settled();
+    expect(screen.queryByText('Recommended for you')).toBeNull();
     expect(slides()).toHaveLength(0);
     expect(alerts).not.toHaveBeenCalled();
   });

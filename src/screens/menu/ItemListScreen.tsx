@@ -13,6 +13,7 @@ import { AppText } from '../../components/AppText';
 import { loadFailureAlert } from '../../components/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { LoadingView } from '../../components/LoadingView';
+import { hitSlopFor } from '../../components/touchTarget';
 import { ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
@@ -68,8 +69,9 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
         </AppText>
         <IconButton
           label="Close"
-          icon={<MaterialIcons name="close" size={26} color={theme.$color10} />}
+          icon={<MaterialIcons name="close" size={CLOSE_ICON} color={theme.$color10} />}
           onPress={close}
+          hitSlop={hitSlopFor(CLOSE_ICON)}
           style={[styles.close, { top: insets.top + 8 }]}
         />
       </View>
@@ -97,6 +99,8 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
     </View>
   );
 });
+
+const CLOSE_ICON = 26;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.$white },

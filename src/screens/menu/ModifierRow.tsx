@@ -3,11 +3,12 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ModifierOption, ModifierPrefix } from '../../api';
-import { readableOnWhite, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { CheckControl } from '../../components/CheckControl';
 import { MaterialIcons } from '../../components/icons/iconSets';
 import { QuantityStepper } from '../../components/QuantityStepper';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '../../components/touchTarget';
 import { alert } from '../../platform/alert';
 import type { KeyActions } from '../../platform/keys';
 import { ModifierRefusal, useStore, type ModifierAction, type ModifierKind } from '../../stores';
@@ -77,7 +78,12 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio
         </View>
       ) : null}
       {inItem && prefixes.length ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.prefixes}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.prefixes}
+          contentContainerStyle={styles.prefixLine}
+        >
           {prefixes.map((prefix) => {
             const label = (prefix.name ?? '').toUpperCase();
             const chosen = Boolean(prefix.isUnselected);
@@ -87,6 +93,7 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio
                 checked={chosen}
                 label={label}
                 onPress={() => apply('prefixes', { prefixes: prefix })}
+                hitSlop={CHIP_SLOP}
                 style={[styles.prefix, chosen && styles.chosenPrefix]}
               >
                 <AppText
@@ -104,9 +111,12 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio
   );
 });
 
+const CHIP_HEIGHT = 32;
+const CHIP_SLOP = hitSlopFor(MIN_TOUCH_TARGET, CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8 },
-  tickLine: { flexDirection: 'row', alignItems: 'center' },
+  row: { paddingVertical: 2 },
+  tickLine: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   box: {
     width: 22,
     height: 22,
@@ -119,17 +129,23 @@ const styles = StyleSheet.create({
   ticked: { backgroundColor: theme.$primary, borderColor: theme.$primary },
   name: { flex: 1, marginLeft: 10 },
   price: { fontSize: 14, marginLeft: 8 },
-  stepper: { marginTop: 6, marginLeft: 32, alignSelf: 'flex-start' },
-  prefixes: { marginTop: 6, marginLeft: 32 },
+  // the stepper's reach above its buttons stays clear of the tick line
+  stepper: { marginTop: 8, marginLeft: 32, alignSelf: 'flex-start' },
+  prefixes: { marginLeft: 32 },
+  // room above and below the chips for their reach: a scroll view takes no touch outside it
+  prefixLine: { paddingVertical: CHIP_SLOP.top },
   prefix: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginRight: 6,
+    marginRight: 8,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: theme.$color7,
+    borderColor: theme.$chipBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  chosenPrefix: { borderColor: theme.$color9 },
+  chosenPrefix: { borderColor: theme.$chipChosen, borderWidth: 2 },
   prefixText: { fontSize: 12, color: theme.$color1 },
-  chosenPrefixText: { color: readableOnWhite(theme.$color9) },
+  chosenPrefixText: { color: theme.$chipChosen },
 });

@@ -9,7 +9,7 @@ import { LoopingCarousel } from './LoopingCarousel';
 import { PromotionSlide, slideWidthFor } from './PromotionSlide';
 import { isTextTheme } from './textTheme';
 
-/** "Recommended for you": the store's promoted items in a looping carousel. */
+/** "Recommended for you": the store's promoted items in a looping carousel, when it has any. */
 export const PromotionSlider = observer(function PromotionSlider({
   onOpenItem,
 }: {
@@ -26,6 +26,8 @@ export const PromotionSlider = observer(function PromotionSlider({
       .catch(() => undefined);
   }, [states]);
 
+  // a heading over nothing reads as a section that failed to load
+  if (promotions.length === 0) return null;
   const textOnly = isTextTheme(accountStore.accountInfo);
   return (
     <View style={styles.root}>

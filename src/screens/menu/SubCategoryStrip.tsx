@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { fonts, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { useTabStrip } from '../../components/arrowFocus';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '../../components/touchTarget';
 import { useStore } from '../../stores';
 
 /** The chosen tab stands about this far from the strip's left edge. */
@@ -56,6 +57,7 @@ export const SubCategoryStrip = observer(function SubCategoryStrip({
             onLayout={(event) => {
               tabX.current[index] = event.nativeEvent.layout.x;
             }}
+            hitSlop={TAB_SLOP}
             style={[styles.tab, active && styles.activeTab]}
           >
             <AppText preset="caption" style={[styles.tabText, active && styles.activeText]}>
@@ -68,10 +70,20 @@ export const SubCategoryStrip = observer(function SubCategoryStrip({
   );
 });
 
+// the strip's padding leaves room for the tabs' reach
+const TAB_HEIGHT = 36;
+const TAB_SLOP = hitSlopFor(MIN_TOUCH_TARGET, TAB_HEIGHT);
+
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, backgroundColor: theme.$white },
   content: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, marginRight: 6 },
+  tab: {
+    minHeight: TAB_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    marginRight: 6,
+  },
   activeTab: { backgroundColor: theme.$primary },
   tabText: { fontFamily: fonts.medium, fontSize: 14 },
   activeText: { fontFamily: fonts.bold, color: theme.$white },

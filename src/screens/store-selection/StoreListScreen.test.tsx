@@ -163,11 +163,26 @@ describe('StoreListScreen', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
   });
 
-  test('no stores: an empty list and a working search field', () => {
+  test('no stores: an empty list, a working search field and no message', () => {
     renderScreen(StoreListScreen, { name: 'StoreList', store: storeWith([]) });
     fireEvent.changeText(screen.getByLabelText('Search store'), 'anything');
     expect(screen.getByLabelText('Search store').props.value).toBe('anything');
     expect(rowNames()).toEqual([]);
+    expect(screen.queryByText(/No store matches/)).toBeNull();
+  });
+
+  test('a search without a match says so with the text typed, and keeps the text', () => {
+    renderScreen(StoreListScreen, { name: 'StoreList', store: storeWith([harbour, york], HERE) });
+    const field = screen.getByLabelText('Search store');
+    expect(screen.queryByText(/No store matches/)).toBeNull();
+
+    fireEvent.changeText(field, 'Pizza (Soho)');
+    expect(screen.getByText('No store matches “Pizza (Soho)”')).toBeOnTheScreen();
+    expect(field.props.value).toBe('Pizza (Soho)');
+
+    fireEvent.changeText(field, 'york rd');
+    expect(screen.queryByText(/No store matches/)).toBeNull();
+    expect(rowNames()).toEqual(['York Road']);
   });
 
   test('pressing a store selects it and opens the tabs 5 ms later', async () => {

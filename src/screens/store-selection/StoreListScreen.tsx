@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import type { StoreSummary } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
@@ -94,6 +95,9 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
   // A keystroke draws the field at once; the rows follow in the background, and a further
   // keystroke drops an unfinished drawing of them.
   const stores = useDeferredValue(accountStore.storesView);
+  const listedFor = useDeferredValue(search);
+  // an account without stores shows none, and says nothing about it
+  const noMatch = listedFor !== '' && stores.length === 0 && accountStore.stores.length > 0;
 
   const showsScanQr =
     accountStore.accountInfo.loyalty === true && Boolean(accountStore.userInfo.loginToken);
@@ -130,6 +134,12 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
             textStyle={styles.cancelText}
           />
         )}
+      </View>
+      {/* a live region that is there before it speaks, so that screen readers hear it */}
+      <View role="status" accessibilityLiveRegion="polite">
+        {noMatch ? (
+          <AppText style={styles.noMatch}>{`No store matches “${listedFor}”`}</AppText>
+        ) : null}
       </View>
       <StoreRows stores={stores} renderStore={renderStore} />
       {showsScanQr && (
@@ -172,6 +182,7 @@ const styles = StyleSheet.create({
   },
   cancel: { marginLeft: 10 },
   cancelText: { color: readableOnWhite(theme.$color3) },
+  noMatch: { paddingHorizontal: 15, paddingVertical: 24, textAlign: 'center' },
   list: { flex: 1 },
   scanQr: { margin: 15, paddingVertical: 12 },
   scanQrText: { fontSize: 16 },
