@@ -31,7 +31,7 @@ export const SavedAddressBox = observer(function SavedAddressBox() {
     try {
       await deleteAddress(root, entry.id);
     } catch (error) {
-      // the list shows what the back end holds, read again after a refusal
+      // the list was read again: it shows what the back end holds, a refusal needs no word
       if (!endIfGone(error)) toastNoConnection(error);
     } finally {
       setDeleting(false);
