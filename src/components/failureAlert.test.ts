@@ -1,6 +1,12 @@
 import { RequestFailure } from '../api';
 import { alert } from '../platform/alert';
-import { alertFailure, NO_CONNECTION, toastNoConnection, UNREADABLE_ANSWER } from './failureAlert';
+import {
+  alertFailure,
+  NO_CONNECTION,
+  reportFailure,
+  toastNoConnection,
+  UNREADABLE_ANSWER,
+} from './failureAlert';
 import { Toast } from './toast';
 
 jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
@@ -45,4 +51,46 @@ test('a burst of failures without an answer shows the connection toast once', ()
 
   toastNoConnection(noAnswer(), Date.now() + 60_000);
   expect(toast).toHaveBeenCalledTimes(2);
+});
+
+describe('reportFailure', () => {
+  const shown = jest.fn();
+
+  test.each<[string, RequestFailure, string | null, string | null]>([
+    [
+      'a refusal with a message shows it',
+      new RequestFailure('Request failed with status 400', {
+        status: 400,
+        body: { message: 'Enter a valid phone number' },
+      }),
+      'Enter a valid phone number',
+      null,
+    ],
+    [
+      'a refusal with a messagge shows it',
+      new RequestFailure('x', { status: 409, body: { messagge: 'Sold out' } }),
+      'Sold out',
+      null,
+    ],
+    [
+      'a server error gets "Something went wrong", whatever its body says',
+      new RequestFailure('Request failed with status 500', {
+        status: 500,
+        body: { message: 'Injected fault: status 500' },
+      }),
+      null,
+      UNREADABLE_ANSWER,
+    ],
+    [
+      'a refusal without a text gets "Something went wrong"',
+      new RequestFailure('x', { status: 404, body: {} }),
+      null,
+      UNREADABLE_ANSWER,
+    ],
+    ['a cancelled request shows nothing', new RequestFailure('x', { cancelled: true }), null, null],
+  ])('%s', (_case, error, refusal, toasted) => {
+    reportFailure(error, shown);
+    expect(shown.mock.calls).toEqual(refusal ? [[refusal]] : []);
+    expect(toast.mock.calls).toEqual(toasted ? [[toasted, 'top']] : []);
+  });
 });

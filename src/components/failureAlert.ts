@@ -34,6 +34,34 @@ export function alertFailure(
 }
 
 /**
+ * The back end's own words for a refusal: the `message` (or `messagge`) of an answer below 500.
+ * A server error's body is not written for the customer, so it has none.
+ */
+export function refusalText(error: unknown): string | undefined {
+  if (!(error instanceof RequestFailure) || error.status === undefined || error.status >= 500) {
+    return undefined;
+  }
+  return failureText(error, 'message') || failureText(error, 'messagge') || undefined;
+}
+
+/**
+ * A failure without words of the back end: the connection toast when no answer came, else
+ * "Something went wrong", never the request layer's status line. A cancelled request shows nothing.
+ */
+export function toastFailure(error: unknown): void {
+  if (!(error instanceof RequestFailure)) throw error;
+  if (isNoAnswer(error)) toastNoConnection(error);
+  else if (!error.cancelled) Toast.error(UNREADABLE_ANSWER, 'top');
+}
+
+/** Shows a refusal's own words with `showRefusal`; any other failure as `toastFailure` does. */
+export function reportFailure(error: unknown, showRefusal: (text: string) => void): void {
+  const text = refusalText(error);
+  if (text !== undefined) showRefusal(text);
+  else toastFailure(error);
+}
+
+/**
  * What a screen shows when its load fails: the connection toast when no answer came, and its
  * alert with "Try again", which loads again where the screen `retries`.
  */

@@ -289,6 +289,15 @@ describe('login_user', () => {
     expect(restarted.accountStore.userInfo).toEqual({});
   });
 
+  test('a deletion left unanswered is forgotten when a customer signs in, so it never speaks for them', async () => {
+    const { accountStore } = new RootStore();
+    await accountStore.setUserInfo(signedIn);
+    accountStore.markDeletionUnanswered();
+    expect(accountStore.deletionUnanswered).toBe(true);
+    await accountStore.setUserInfo({ ...signedIn, loginToken: 'tok-2' });
+    expect(accountStore.deletionUnanswered).toBe(false);
+  });
+
   test('a failed write leaves the record changed in memory, and the next write stores it whole', async () => {
     const { accountStore } = new RootStore();
     jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));

@@ -76,6 +76,8 @@ export class AccountStore {
   discountsCode: DiscountEntry[] = [];
   selectedDiscountCode = '';
   useDiscount = false;
+  /** A deletion of the account was sent and no answer said whether it was done. */
+  deletionUnanswered = false;
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
@@ -160,7 +162,12 @@ export class AccountStore {
 
   async setUserInfo(record: LoginRecord): Promise<void> {
     this.userInfo = record;
+    this.deletionUnanswered = false;
     await this.persistUser();
+  }
+
+  markDeletionUnanswered() {
+    this.deletionUnanswered = true;
   }
 
   get signedIn(): boolean {

@@ -2,20 +2,52 @@ import {
   changeUserPassword,
   customerDeleteAddress,
   deleteUserAccount,
-  getLoyalty,
+  isNoAnswer,
+  isUnreadableAnswer,
+  loggedInCustomer,
+  RequestFailure,
   updateCustomerInfo,
-  type LoyaltyRecord,
+  userLogin,
+  type LoginRecord,
 } from '../../api';
-import { whileOpen } from '../../components/useScreenLoad';
-import type { RootStore } from '../../stores';
+import { SendLogin } from '../../models';
+import { isCustomerRecord, isLoginRecord, type RootStore } from '../../stores';
+import { readLoyalty, type LoyaltyBalance } from '../loyalty/loyaltyRead';
 
 function customerId({ accountStore }: RootStore): string {
   return accountStore.userInfo.customer?.id ?? '';
 }
 
-/** The customer's points; any answer counts, a request without one keeps what was shown. */
-export async function loadLoyalty(root: RootStore, signal: AbortSignal): Promise<LoyaltyRecord> {
-  return whileOpen(signal, getLoyalty(customerId(root)));
+/** A request that changes state may have been carried out: no answer, or one that cannot be read. */
+export function outcomeUnknown(error: unknown): boolean {
+  return isNoAnswer(error) || isUnreadableAnswer(error);
+}
+
+/** The back end answered, whatever it said. */
+function answered(error: unknown): boolean {
+  return error instanceof RequestFailure && error.status !== undefined;
+}
+
+export function isDeletedAccount(answer: unknown): boolean {
+  const customer = (answer as { customer?: { isAccountDeletionRequest?: unknown } } | null)
+    ?.customer;
+  return customer?.isAccountDeletionRequest === true;
+}
+
+/** The login record these credentials sign in with; undefined when they do not, for whatever reason. */
+export async function signInWith(
+  emailID: string,
+  password: string,
+): Promise<(LoginRecord & { loginToken: string }) | undefined> {
+  const answer: unknown = await userLogin(
+    Object.assign(new SendLogin(), { emailID, password }),
+  ).catch(() => undefined);
+  return isLoginRecord(answer) && !isDeletedAccount(answer) ? answer : undefined;
+}
+
+/** The customer's points; a failed read keeps what was shown. */
+export function loadLoyalty(root: RootStore, signal: AbortSignal): Promise<LoyaltyBalance> {
+  return readLoyalty(customerId(root), signal);
 }
 
 export interface ProfileTexts {
@@ -45,20 +77,82 @@ export interface PasswordTexts {
   confirmPassword: string;
 }
 
-export async function changePassword(root: RootStore, payload: PasswordTexts): Promise<string> {
-  const answer = await changeUserPassword({ customerId: customerId(root), payload });
-  return answer?.message ?? '';
+export const PASSWORD_CHANGED = 'Your password has been changed.';
+
+/** Signs in again with the new password; false when it does not sign in. */
+async function signInAgain(root: RootStore, password: string): Promise<boolean> {
+  const record = await signInWith(root.accountStore.userInfo.customer?.emailID ?? '', password);
+  if (!record) return false;
+  // signed in for this run even when the write fails; the next write stores the record whole
+  await root.accountStore.setUserInfo(record).catch(() => undefined);
+  return true;
 }
 
-/** Removes a saved address; only a customer record in the answer replaces the held one. */
+/**
+ * Changes the password, then signs in with the new one, since a change ends the customer's
+ * sessions. After an attempt whose answer was lost the change may be done already: a refusal is
+ * then checked by signing in with the new password, and that working is the change done.
+ */
+export async function changePassword(
+  root: RootStore,
+  payload: PasswordTexts,
+  afterLostAnswer: boolean,
+): Promise<string> {
+  let message: string;
+  try {
+    message = (await changeUserPassword({ customerId: customerId(root), payload }))?.message ?? '';
+  } catch (error) {
+    if (afterLostAnswer && answered(error) && (await signInAgain(root, payload.newPassword))) {
+      return PASSWORD_CHANGED;
+    }
+    throw error;
+  }
+  await signInAgain(root, payload.newPassword);
+  return message;
+}
+
+/** The customer record as the back end holds it now. */
+async function rereadCustomer(root: RootStore): Promise<void> {
+  await root.accountStore.updateUserInfo(await loggedInCustomer());
+}
+
+/**
+ * Removes a saved address. Without a customer record in the answer (a refusal, or no answer when
+ * the back end may have removed it all the same) the list is read again, so it shows what is held.
+ */
 export async function deleteAddress(root: RootStore, addressId: string): Promise<void> {
-  const answer = await customerDeleteAddress({
-    customerId: customerId(root),
-    addressId: { id: addressId },
-  });
-  await root.accountStore.updateUserInfo(answer?.data);
+  let answer: Awaited<ReturnType<typeof customerDeleteAddress>>;
+  try {
+    answer = await customerDeleteAddress({
+      customerId: customerId(root),
+      addressId: { id: addressId },
+    });
+  } catch (error) {
+    await rereadCustomer(root).catch(() => undefined);
+    throw error;
+  }
+  if (isCustomerRecord(answer?.data)) await root.accountStore.updateUserInfo(answer.data);
+  else await rereadCustomer(root);
 }
 
+/**
+ * Sends the deletion. When its answer is lost the account may be gone already: the back end is
+ * asked for the signed-in customer, and its refusal then tells the screen so (`accountGone`).
+ */
 export async function deleteAccount(root: RootStore): Promise<void> {
-  await deleteUserAccount(customerId(root));
+  try {
+    await deleteUserAccount(customerId(root));
+  } catch (error) {
+    if (!outcomeUnknown(error)) throw error;
+    root.accountStore.markDeletionUnanswered();
+    await loggedInCustomer();
+    throw error;
+  }
+}
+
+/** A refusal for want of a sign-in after a deletion that went unanswered: the account is gone. */
+export function accountGone(root: RootStore, error: unknown): boolean {
+  return (
+    root.accountStore.deletionUnanswered && error instanceof RequestFailure && error.status === 401
+  );
 }

@@ -3,14 +3,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, pressAlertButton } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
-import { deleteUserAccount, getLoyalty, RequestFailure, type LoginRecord } from '../../api';
+import {
+  deleteUserAccount,
+  getLoyalty,
+  loggedInCustomer,
+  RequestFailure,
+  type LoginRecord,
+} from '../../api';
+import { Toast } from '../../components/toast';
 import { RootStore } from '../../stores';
 import { AccountScreen, AccountTabScreen, SIGN_OUT_DELAY_MS } from './AccountScreen';
+import { DELETED_ACCOUNT_MESSAGE } from './LoginModel';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   getLoyalty: jest.fn(),
   deleteUserAccount: jest.fn(),
+  loggedInCustomer: jest.fn(),
 }));
 
 const mockAlias = { value: '' };
@@ -26,6 +35,14 @@ jest.mock('../../app/config', () => {
 
 const loyalty = jest.mocked(getLoyalty);
 const deletion = jest.mocked(deleteUserAccount);
+const whoIsSignedIn = jest.mocked(loggedInCustomer);
+jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+const noAnswer = () => new RequestFailure('No answer within 20000 ms', {});
+const signInEnded = () =>
+  new RequestFailure('Request failed with status 401', {
+    status: 401,
+    body: { message: 'Please sign in first' },
+  });
 
 runOnFakeTimers();
 
@@ -93,12 +110,29 @@ describe.each<[Frame, boolean, boolean]>([
   });
 });
 
-test('until the points come the values are empty; a failed fetch keeps them so', async () => {
-  loyalty.mockRejectedValue(new RequestFailure('offline', {}));
+test('until the points come the values are empty', async () => {
+  loyalty.mockReturnValue(new Promise(() => undefined));
   await open('tab');
   expect(screen.getByText('Loyalty Points: ')).toBeOnTheScreen();
   expect(screen.getByText('Loyalty Amount: ')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
 });
+
+test.each([
+  ['no answer', () => Promise.reject(noAnswer())],
+  ['an error body', () => Promise.resolve({ message: 'Injected fault: status 500' })],
+])(
+  'points that could not be read (%s) show a dash and "Refresh", which reads them again',
+  async (_, reply) => {
+    loyalty.mockImplementationOnce(reply);
+    await open('tab');
+    expect(screen.getByText('Loyalty Points: —')).toBeOnTheScreen();
+    expect(screen.getByText('Loyalty Amount: —')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('Loyalty Points: 120')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  },
+);
 
 describe('signing out', () => {
   test('"Cancel" keeps the customer signed in', async () => {
@@ -157,9 +191,49 @@ describe('deleting the account', () => {
     );
     const { store, goBack } = await open('modal');
     await confirmDeletion();
-    expect(alerts).toHaveBeenLastCalledWith('Error', 'Not allowed', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Error', 'Not allowed');
     await act(async () => jest.advanceTimersByTime(SIGN_OUT_DELAY_MS));
     expect(store.accountStore.signedIn).toBe(true);
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  const deleted = ['Account Deleted', DELETED_ACCOUNT_MESSAGE];
+
+  test.each<[Frame]>([['tab'], ['modal']])(
+    'on the %s, a lost answer whose deletion was done signs out and says the account was deleted',
+    async (frame) => {
+      deletion.mockRejectedValue(noAnswer());
+      whoIsSignedIn.mockRejectedValue(signInEnded());
+      const { store, goBack } = await open(frame);
+      await confirmDeletion();
+      expect(alerts.mock.calls.at(-1)).toEqual(deleted);
+      await act(async () => jest.advanceTimersByTime(SIGN_OUT_DELAY_MS));
+      expect(store.accountStore.signedIn).toBe(false);
+      expect(goBack).toHaveBeenCalledTimes(frame === 'modal' ? 1 : 0);
+    },
+  );
+
+  test('a slow deletion not done yet says there was no answer; the retry that finds no sign-in signs out', async () => {
+    deletion.mockRejectedValueOnce(noAnswer());
+    whoIsSignedIn.mockResolvedValue(SIGNED_IN.customer!);
+    const { store } = await open('tab');
+    await confirmDeletion();
+    // the connection toast, not an alert
+    expect(alerts.mock.calls.at(-1)?.[0]).toBe('WARNING');
+    expect(store.accountStore.signedIn).toBe(true);
+
+    deletion.mockRejectedValueOnce(signInEnded());
+    await confirmDeletion();
+    expect(alerts.mock.calls.at(-1)).toEqual(deleted);
+    expect(store.accountStore.signedIn).toBe(false);
+  });
+
+  test('without a lost deletion before it, a refusal for want of a sign-in is shown as it is', async () => {
+    deletion.mockRejectedValue(signInEnded());
+    const { store } = await open('tab');
+    await confirmDeletion();
+    expect(alerts).toHaveBeenLastCalledWith('Error', 'Please sign in first');
+    expect(whoIsSignedIn).not.toHaveBeenCalled();
+    expect(store.accountStore.signedIn).toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { config } from '../../app/config';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
-import { alertFailure } from '../../components/failureAlert';
+import { reportFailure } from '../../components/failureAlert';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
@@ -13,6 +14,7 @@ import { ToastManager } from '../../components/toast';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { deleteAccount } from './AccountFlow';
+import { SignOutContext, useAccountGoneCheck } from './accountGone';
 import { LoyaltyBox } from './LoyaltyBox';
 import { PasswordBox } from './PasswordBox';
 import { ProfileBox } from './ProfileBox';
@@ -25,14 +27,11 @@ export const SIGN_OUT_DELAY_MS = 50;
 
 type ModalProps = NativeStackScreenProps<RootStackParamList, 'Account'>;
 
-interface ColumnProps {
-  /** Signs the customer out the way the page's frame asks for. */
-  signOut: () => void;
-}
-
 /** The signed-in customer's column: loyalty, addresses, profile, password, sign-out, deletion. */
-const AccountColumn = observer(function AccountColumn({ signOut }: ColumnProps) {
+const AccountColumn = observer(function AccountColumn() {
   const root = useStore();
+  const signOut = useContext(SignOutContext);
+  const endIfGone = useAccountGoneCheck();
 
   const confirmSignOut = () =>
     alert('Sign Out', 'Are you sure you want to sign out?', [
@@ -45,7 +44,7 @@ const AccountColumn = observer(function AccountColumn({ signOut }: ColumnProps) 
       await deleteAccount(root);
       signOut();
     } catch (error) {
-      alertFailure('Error', error);
+      if (!endIfGone(error)) reportFailure(error, (text) => alert('Error', text));
     }
   };
 
@@ -92,7 +91,9 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
     <View style={styles.page}>
       <PageHeader pageTitle="Account" background={theme.$white} />
       {accountStore.signedIn ? (
-        <AccountColumn signOut={() => void accountStore.signOutUser()} />
+        <SignOutContext.Provider value={() => void accountStore.signOutUser()}>
+          <AccountColumn />
+        </SignOutContext.Provider>
       ) : (
         <LoginPrompt />
       )}
@@ -109,7 +110,11 @@ export const AccountScreen = observer(function AccountScreen({ navigation }: Mod
   };
   return (
     <View style={styles.page}>
-      {accountStore.signedIn ? <AccountColumn signOut={closeThenSignOut} /> : null}
+      {accountStore.signedIn ? (
+        <SignOutContext.Provider value={closeThenSignOut}>
+          <AccountColumn />
+        </SignOutContext.Provider>
+      ) : null}
     </View>
   );
 });

@@ -6,14 +6,9 @@ import { SendLogin } from '../../models';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';
 import { Submission } from '../../components/Submission';
+import { isDeletedAccount } from './AccountFlow';
 
 export const DELETED_ACCOUNT_MESSAGE = 'This account has been deleted at the request of the user.';
-
-function isDeletedAccount(answer: unknown): boolean {
-  const customer = (answer as { customer?: { isAccountDeletionRequest?: unknown } } | null)
-    ?.customer;
-  return customer?.isAccountDeletionRequest === true;
-}
 
 /** The sign-in form: what is typed, the hidden password flag, and the one sign-in at a time. */
 export class LoginModel {

@@ -4,19 +4,27 @@ import { StyleSheet, View } from 'react-native';
 import type { LoyaltyRecord } from '../../api';
 import reward from '../../assets/animations/reward.json';
 import { AppText } from '../../components/AppText';
+import { toastNoConnection } from '../../components/failureAlert';
+import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
+import { UNKNOWN_POINTS } from '../loyalty/loyaltyRead';
 import { loadLoyalty } from './AccountFlow';
 
 /** The customer's points and their worth, fetched each time the page comes into focus. */
 export function LoyaltyBox() {
   const root = useStore();
-  const [loyalty, setLoyalty] = useState<LoyaltyRecord>({});
+  const [loyalty, setLoyalty] = useState<LoyaltyRecord | null>(null);
   // a failed fetch keeps the values shown
-  useScreenLoad(async (signal) => setLoyalty((await loadLoyalty(root, signal)) ?? {}), [root], {
-    onFocus: true,
-  });
+  const { failed, retry } = useScreenLoad(
+    async (signal) => setLoyalty(await loadLoyalty(root, signal)),
+    [root],
+    { onFocus: true, onFailure: (error) => toastNoConnection(error) },
+  );
+  // empty until the first answer; a dash once a read has failed without any balance known
+  const value = (field: 'availablePoints' | 'availableAmountStr') =>
+    loyalty ? (loyalty[field] ?? '') : failed ? UNKNOWN_POINTS : '';
   return (
     <View style={styles.box}>
       <LottieAnimation source={reward} style={styles.animation} />
@@ -24,11 +32,14 @@ export function LoyaltyBox() {
         <AppText preset="heading" level={2}>
           Reward Details
         </AppText>
-        <AppText>{`Loyalty Points: ${loyalty.availablePoints ?? ''}`}</AppText>
-        <AppText>{`Loyalty Amount: ${loyalty.availableAmountStr ?? ''}`}</AppText>
+        <AppText>{`Loyalty Points: ${value('availablePoints')}`}</AppText>
+        <AppText>{`Loyalty Amount: ${value('availableAmountStr')}`}</AppText>
         <AppText preset="caption">
           Loyalty amount must equal or exceed the transaction amount.
         </AppText>
+        {failed ? (
+          <TextButton label="Refresh" variant="outline" onPress={retry} style={styles.refresh} />
+        ) : null}
       </View>
     </View>
   );
@@ -38,4 +49,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
   animation: { width: 100, height: 100 },
   texts: { flex: 1, marginLeft: 12 },
+  refresh: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { alertFailure } from '../../components/failureAlert';
+import { reportFailure } from '../../components/failureAlert';
 import { InputStandard } from '../../components/inputs/InputStandard';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
-import { changePassword, type PasswordTexts } from './AccountFlow';
+import { changePassword, outcomeUnknown, type PasswordTexts } from './AccountFlow';
+import { useAccountGoneCheck } from './accountGone';
 import { BoxFrame } from './BoxFrame';
 import { Submission } from '../../components/Submission';
 import { EditRow, useFocusAfterEditStarts } from './editing';
@@ -22,6 +23,9 @@ export const PasswordBox = observer(function PasswordBox() {
   const [editing, setEditing] = useState(false);
   const [submission] = useState(() => new Submission());
   const [texts, setTexts] = useState(readOnly);
+  // a change whose answer was lost may have been made: the next refusal is checked against it
+  const [lostAnswer, setLostAnswer] = useState(false);
+  const endIfGone = useAccountGoneCheck();
   const current = useRef<ComponentRef<typeof TextInput>>(null);
   useFocusAfterEditStarts(editing, current);
 
@@ -36,12 +40,16 @@ export const PasswordBox = observer(function PasswordBox() {
   const save = () =>
     submission.run(async () => {
       try {
-        const message = await changePassword(root, texts);
+        const message = await changePassword(root, texts, lostAnswer);
+        setLostAnswer(false);
         setTexts(readOnly);
         setEditing(false);
         alert('Password Change', message);
       } catch (error) {
-        alertFailure('Password Change Error', error);
+        if (outcomeUnknown(error)) setLostAnswer(true);
+        if (!endIfGone(error)) {
+          reportFailure(error, (text) => alert('Password Change Error', text));
+        }
       }
     });
 

@@ -5,7 +5,9 @@ import { alerts } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import { RequestFailure, updateCustomerInfo, type Customer } from '../../api';
+import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert';
 import { PageHeader } from '../../components/PageHeader';
+import { Toast } from '../../components/toast';
 import { RootStore } from '../../stores';
 import { ProfileBox } from './ProfileBox';
 
@@ -15,6 +17,7 @@ jest.mock('../../api', () => ({
 }));
 
 const update = jest.mocked(updateCustomerInfo);
+const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
 
 runOnFakeTimers();
 
@@ -103,21 +106,34 @@ test('a save sends the e-mail unchanged, takes the answer and the header follows
   expect(screen.getByRole('button', { name: 'Sam Lee' })).toBeOnTheScreen();
 });
 
-test('a refused save shows the message under the request layer title and stays editing', async () => {
-  update.mockRejectedValue(
+test.each<[string, RequestFailure, unknown[] | null, string | null]>([
+  [
+    'a refusal shows its message',
     new RequestFailure('Request failed with status 400', {
       status: 400,
       body: { message: 'Enter a valid phone number' },
     }),
-  );
+    ['Enter a valid phone number'],
+    null,
+  ],
+  [
+    'a server error says "Something went wrong", never its status line',
+    new RequestFailure('Request failed with status 500', {
+      status: 500,
+      body: { message: 'Injected fault: status 500' },
+    }),
+    null,
+    UNREADABLE_ANSWER,
+  ],
+  ['no answer gives the connection toast', new RequestFailure('offline', {}), null, NO_CONNECTION],
+])('%s, and the box stays editing with what was typed', async (_, failure, alerted, toasted) => {
+  update.mockRejectedValue(failure);
   const { store } = await open();
   await edit();
   fireEvent.changeText(field('Phone Number'), 'abc');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-  expect(alerts).toHaveBeenCalledWith(
-    'Request failed with status 400',
-    'Enter a valid phone number',
-  );
+  expect(alerts.mock.calls).toEqual(alerted ? [alerted] : []);
+  expect(toast.mock.calls).toEqual(toasted ? [[toasted, 'top']] : []);
   expect(field('Phone Number')).toHaveDisplayValue('abc');
   expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   expect(toJS(store.accountStore.userInfo.customer)).toEqual(ALEX);

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { failureText, RequestFailure } from '../../api';
-import { toastNoConnection } from '../../components/failureAlert';
+import { reportFailure } from '../../components/failureAlert';
 import { InputStandard } from '../../components/inputs/InputStandard';
 import { alert } from '../../platform/alert';
 import { NotACustomerRecord, useStore, type RootStore } from '../../stores';
 import { saveProfile, type ProfileTexts } from './AccountFlow';
+import { useAccountGoneCheck } from './accountGone';
 import { BoxFrame } from './BoxFrame';
 import { Submission } from '../../components/Submission';
 import { EditRow, useFocusAfterEditStarts } from './editing';
@@ -29,6 +29,7 @@ export const ProfileBox = observer(function ProfileBox() {
   const [texts, setTexts] = useState(() => textsOf(root));
   const firstName = useRef<ComponentRef<typeof TextInput>>(null);
   useFocusAfterEditStarts(editing, firstName);
+  const endIfGone = useAccountGoneCheck();
 
   // Both ways, the texts start again from the record the store holds.
   const toggle = () => {
@@ -45,10 +46,8 @@ export const ProfileBox = observer(function ProfileBox() {
         toggle();
         alert(message);
       } catch (error) {
-        if (error instanceof NotACustomerRecord) return;
-        const text = failureText(error, 'message');
-        if (text !== undefined && error instanceof RequestFailure) alert(error.message, text);
-        else toastNoConnection(error);
+        if (error instanceof NotACustomerRecord || endIfGone(error)) return;
+        reportFailure(error, (text) => alert(text));
       }
     });
 

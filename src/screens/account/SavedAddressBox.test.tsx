@@ -4,7 +4,7 @@ import { toJS } from 'mobx';
 import { alerts, lastAlertButtons, pressAlertButton } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
-import { customerDeleteAddress, RequestFailure, type Customer } from '../../api';
+import { customerDeleteAddress, loggedInCustomer, RequestFailure, type Customer } from '../../api';
 import { Address } from '../../models';
 import { RootStore } from '../../stores';
 import { SavedAddressBox } from './SavedAddressBox';
@@ -12,9 +12,11 @@ import { SavedAddressBox } from './SavedAddressBox';
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   customerDeleteAddress: jest.fn(),
+  loggedInCustomer: jest.fn(),
 }));
 
 const removeAddress = jest.mocked(customerDeleteAddress);
+const reread = jest.mocked(loggedInCustomer);
 
 runOnFakeTimers();
 
@@ -99,18 +101,42 @@ test('"Cancel" deletes nothing', async () => {
   expect(removeAddress).not.toHaveBeenCalled();
 });
 
-test.each<[string, () => void]>([
+const lost = () => new RequestFailure('No answer within 20000 ms', {});
+
+test.each<[string, () => void, string[]]>([
   [
-    'a 404 answer without the customer',
-    () => removeAddress.mockResolvedValue({ message: 'This address is not saved' } as never),
+    'a refusal without the customer, the back end keeping the address,',
+    () => {
+      removeAddress.mockResolvedValue({ message: 'Not allowed' } as never);
+      reread.mockResolvedValue(withAddresses([home, office]));
+    },
+    ['HOME', 'OFFICE'],
   ],
-  ['a failed request', () => removeAddress.mockRejectedValue(new RequestFailure('offline', {}))],
-])('%s leaves the record and the list intact', async (_name, arrange) => {
+  [
+    'a lost answer of a deletion that was done',
+    () => {
+      removeAddress.mockRejectedValue(lost());
+      reread.mockResolvedValue(withAddresses([home]));
+    },
+    ['HOME'],
+  ],
+  [
+    'a lost answer whose re-read fails too',
+    () => {
+      removeAddress.mockRejectedValue(lost());
+      reread.mockRejectedValue(lost());
+    },
+    ['HOME', 'OFFICE'],
+  ],
+])('%s: the list reads again and shows what the back end holds', async (_name, arrange, shown) => {
   arrange();
   const { store } = await open(withAddresses([home, office]));
   await confirmDeleteOf(1);
-  expect(toJS(store.accountStore.userInfo.customer)).toEqual(withAddresses([home, office]));
-  expect(screen.getByText('OFFICE')).toBeOnTheScreen();
+  expect(reread).toHaveBeenCalledTimes(1);
+  expect(toJS(store.accountStore.userInfo.customer?.address)?.map((a) => a.addressType)).toEqual(
+    shown,
+  );
+  expect(screen.queryByText('OFFICE') !== null).toBe(shown.includes('OFFICE'));
   expect(alerts).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('progressbar')).toBeNull();
 });

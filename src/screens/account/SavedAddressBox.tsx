@@ -15,6 +15,7 @@ import type { Address } from '../../models';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { deleteAddress } from './AccountFlow';
+import { useAccountGoneCheck } from './accountGone';
 import { BoxFrame } from './BoxFrame';
 
 /** The customer's saved addresses, each to edit on the map or to delete. */
@@ -23,14 +24,15 @@ export const SavedAddressBox = observer(function SavedAddressBox() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [deleting, setDeleting] = useState(false);
   const list = root.accountStore.userInfo.customer?.address;
+  const endIfGone = useAccountGoneCheck();
 
   const remove = async (entry: Address) => {
     setDeleting(true);
     try {
       await deleteAddress(root, entry.id);
     } catch (error) {
-      // a refusal leaves the list as it was
-      toastNoConnection(error);
+      // the list was read again: it shows what the back end holds, a refusal needs no word
+      if (!endIfGone(error)) toastNoConnection(error);
     } finally {
       setDeleting(false);
     }

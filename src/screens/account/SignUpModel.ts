@@ -1,9 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
-import { failureText, RequestFailure, userRegister, type LoginRecord } from '../../api';
+import { RequestFailure, userRegister, type LoginRecord } from '../../api';
+import { refusalText, toastFailure } from '../../components/failureAlert';
+import { Submission } from '../../components/Submission';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';
-import { Submission } from '../../components/Submission';
+import { outcomeUnknown, signInWith } from './AccountFlow';
 
 export type SignUpField =
   'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmation';
@@ -19,12 +21,18 @@ export function fieldErrorLines(error: unknown): string {
     .join('');
 }
 
-/** The back end's message as title ("Error" without one) and its field errors as message. */
+/**
+ * The back end's message as title ("Error" without one) and its field errors as message; a
+ * failure without either gets the toast for it.
+ */
 function alertRefusal(error: unknown): void {
-  const title = failureText(error, 'message');
-  if (title === undefined) return;
-  alert(title || 'Error', fieldErrorLines(error));
+  const title = refusalText(error);
+  const lines = fieldErrorLines(error);
+  if (title === undefined && lines === '') toastFailure(error);
+  else alert(title ?? 'Error', lines);
 }
+
+const ACCOUNT_READY = 'Your account is ready.';
 
 /** The sign-up form; the new customer is signed in only on "OK" of the welcome. */
 export class SignUpModel {
@@ -35,6 +43,8 @@ export class SignUpModel {
   password = '';
   confirmation = '';
   passwordHidden = true;
+  /** The e-mail of an attempt whose answer was lost: the account may have been made with it. */
+  lostAnswerEmail: string | null = null;
   readonly submission = new Submission();
   readonly root: RootStore;
   readonly onSignedUp: () => void;
@@ -78,14 +88,40 @@ export class SignUpModel {
         confirmPassword: this.confirmation,
       });
     } catch (error) {
+      if (await this.signInAfterLostAnswer(error)) return;
+      if (outcomeUnknown(error)) this.setLostAnswerEmail(this.email);
       alertRefusal(error);
       return;
     }
     if (!isLoginRecord(answer)) {
-      alertRefusal(new RequestFailure('The sign-up answer has no login token', { body: answer }));
+      this.setLostAnswerEmail(this.email);
+      alertRefusal(
+        new RequestFailure('The sign-up answer has no login token', { status: 200, body: answer }),
+      );
       return;
     }
-    const message = typeof answer.message === 'string' ? answer.message : '';
+    this.welcome(answer, typeof answer.message === 'string' ? answer.message : '');
+  }
+
+  private setLostAnswerEmail(email: string | null) {
+    this.lostAnswerEmail = email;
+  }
+
+  /**
+   * After a lost answer a refusal may only say that the lost attempt made the account ("already
+   * registered"): when the typed password signs in, the sign-up is done.
+   */
+  private async signInAfterLostAnswer(error: unknown): Promise<boolean> {
+    const answered = error instanceof RequestFailure && error.status !== undefined;
+    if (!answered || this.lostAnswerEmail !== this.email) return false;
+    const record = await signInWith(this.email, this.password);
+    if (!record) return false;
+    this.setLostAnswerEmail(null);
+    this.welcome(record, ACCOUNT_READY);
+    return true;
+  }
+
+  private welcome(answer: LoginRecord, message: string) {
     alert('Welcome', message, [{ text: 'OK', onPress: () => void this.signIn(answer) }]);
   }
 

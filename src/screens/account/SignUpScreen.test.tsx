@@ -8,11 +8,19 @@ import { alerts, pressAlertButton } from '../../../test/alertMock';
 import { deferred } from '../../../test/deferred';
 import { renderModalScreen } from '../../../test/renderModalScreen';
 import { pressAndSettle, settleAnimations } from '../../../test/settle';
+import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { Toast } from '../../components/toast';
 import { SignUpScreen } from './SignUpScreen';
 
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), userRegister: jest.fn() }));
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  userRegister: jest.fn(),
+  userLogin: jest.fn(),
+}));
 
 const userRegister = jest.mocked(api.userRegister);
+const userLogin = jest.mocked(api.userLogin);
+const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
 
 const welcome: LoginRecord = {
   message: 'Welcome, Sam! Your account is ready.',
@@ -49,7 +57,9 @@ const create = () => pressAndSettle(createButton());
 beforeEach(() => {
   userRegister.mockReset();
   userRegister.mockResolvedValue(welcome);
+  userLogin.mockReset();
   alerts.mockReset();
+  toast.mockClear();
 });
 
 test('sends the six fields exactly as typed, without a check on the phone', async () => {
@@ -106,7 +116,6 @@ test.each([
     refusal({ errors: { emailId: 'Enter a valid e-mail address' } }),
     ['Error', 'Enter a valid e-mail address\r'],
   ],
-  ['a body that is a text', refusal('Bad Request'), ['Error', '']],
 ])('%s; the form keeps what was typed', async (_, failure, shown) => {
   userRegister.mockRejectedValue(failure);
   const { store } = await renderSignUp();
@@ -118,20 +127,83 @@ test.each([
   expect(store.accountStore.signedIn).toBe(false);
 });
 
+const rejecting = (failure: RequestFailure) => () => Promise.reject(failure);
+
 test.each([
+  ['no answer', rejecting(new RequestFailure('Network request failed', {})), NO_CONNECTION],
   [
-    'a failure without an answer: no alert',
-    () => Promise.reject(new RequestFailure('Network request failed', {})),
-    [],
+    'an answer that is not JSON',
+    rejecting(new RequestFailure('Answer 200 is not JSON', { status: 200 })),
+    UNREADABLE_ANSWER,
   ],
-  ['an answer without a login token: a refusal', () => Promise.resolve({}), [['Error', '']]],
-] as const)('%s, no welcome and nobody signed in', async (_, reply, shown) => {
+  [
+    'a server error with a message',
+    rejecting(
+      new RequestFailure('Request failed with status 500', {
+        status: 500,
+        body: { message: 'Injected fault: status 500' },
+      }),
+    ),
+    UNREADABLE_ANSWER,
+  ],
+  ['a refusal whose body is a text', rejecting(refusal('Bad Request')), UNREADABLE_ANSWER],
+  ['an answer without a login token', () => Promise.resolve({}), UNREADABLE_ANSWER],
+])('%s: a toast says so, no alert, no welcome and nobody signed in', async (_, reply, text) => {
   userRegister.mockImplementation(reply as () => Promise<LoginRecord>);
   const { store } = await renderSignUp();
   await create();
-  expect(alerts.mock.calls).toEqual(shown);
+  expect(toast.mock.calls).toEqual([[text, 'top']]);
+  expect(alerts).not.toHaveBeenCalled();
   expect(store.accountStore.signedIn).toBe(false);
   expect(createButton()).not.toBeBusy();
+});
+
+describe('a retry after a lost answer', () => {
+  const taken = refusal({
+    message: 'This e-mail address is already registered',
+    errors: { emailId: 'This e-mail address is already registered' },
+  });
+
+  async function loseThenRetry() {
+    userRegister.mockRejectedValueOnce(new RequestFailure('No answer within 20000 ms', {}));
+    userRegister.mockRejectedValueOnce(taken);
+    const rendered = await renderSignUp();
+    await fillIn();
+    await create();
+    await create();
+    return rendered;
+  }
+
+  test('that finds the address registered signs in with the typed password and goes on signed up', async () => {
+    userLogin.mockResolvedValue({ loginToken: 'tok-new', customer: welcome.customer });
+    const { store, goBack } = await loseThenRetry();
+    expect(userLogin.mock.calls[0][0]).toMatchObject({
+      emailID: 'sam@example.com',
+      password: 'horse-battery',
+    });
+    expect(alerts.mock.calls.at(-1)?.[0]).toBe('Welcome');
+    await pressAlertButton('OK');
+    expect(store.accountStore.userInfo.loginToken).toBe('tok-new');
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('whose password does not sign in shows the refusal', async () => {
+    userLogin.mockRejectedValue(
+      refusal({ message: 'The e-mail address or password is not correct' }),
+    );
+    const { store } = await loseThenRetry();
+    expect(alerts.mock.calls).toEqual([
+      ['This e-mail address is already registered', 'This e-mail address is already registered\r'],
+    ]);
+    expect(store.accountStore.signedIn).toBe(false);
+  });
+});
+
+test('a refusal without a lost answer before it never tries a sign-in', async () => {
+  userRegister.mockRejectedValue(refusal({ message: 'This e-mail address is already registered' }));
+  await renderSignUp();
+  await create();
+  expect(userLogin).not.toHaveBeenCalled();
 });
 
 test('a second press while the account is created sends nothing', async () => {

@@ -73,23 +73,33 @@ describe.each(screens)('%s', (_, Screen) => {
 });
 
 test.each([
-  ['no answer', '0', () => Promise.reject(new RequestFailure('Network request failed', {}))],
-  ['an error body', '0', () => Promise.resolve({ message: 'Not allowed' } as LoyaltyRecord)],
+  ['no answer', '—', () => Promise.reject(new RequestFailure('Network request failed', {}))],
+  ['an error body', '—', () => Promise.resolve({ message: 'Not allowed' } as LoyaltyRecord)],
   [
     'points as a text',
-    '0',
+    '—',
     () => Promise.resolve({ availablePoints: '50' } as unknown as LoyaltyRecord),
   ],
   ['0 points', '0', () => Promise.resolve(points(0))],
 ])(
-  'the first answer is %s: the points read %s and the code is still drawn',
+  'the first answer is %s: the points read %s, "Refresh" is offered and the code is still drawn',
   async (_, shown, reply) => {
     getLoyalty.mockImplementation(reply);
     await renderCard(ScanScreen);
     expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
     expect(code()).toBe('LC:x1');
   },
 );
+
+test('points that could not be read are read again by "Refresh"', async () => {
+  getLoyalty.mockResolvedValueOnce({ message: 'Injected fault: status 500' } as LoyaltyRecord);
+  await renderCard(ScanScreen);
+  expect(screen.getByText('—')).toBeOnTheScreen();
+  getLoyalty.mockResolvedValue(points(1240));
+  await refresh();
+  expect(screen.getByText('1240')).toBeOnTheScreen();
+});
 
 test.each([
   ['0 points after spending them all', () => Promise.resolve(points(0)), '0'],

@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { toastNoConnection } from '../../components/failureAlert';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { TextButton } from '../../components/TextButton';
@@ -18,7 +19,10 @@ const CODE_SIZE = 250;
 export const LoyaltyCard = observer(function LoyaltyCard() {
   const root = useStore();
   const [model] = useState(() => new LoyaltyCardModel(root));
-  const { loading, retry } = useScreenLoad(model.fetchPoints, [model], { onFocus: true });
+  const { loading, retry } = useScreenLoad(model.fetchPoints, [model], {
+    onFocus: true,
+    onFailure: (error) => toastNoConnection(error),
+  });
 
   if (!root.accountStore.signedIn) return <LoginPrompt />;
   const { codeText } = model;

@@ -6,6 +6,7 @@ import {
   paymentWithExistCreditCard,
   type SavedCreditCard,
 } from '../../api';
+import { toastNoConnection } from '../../components/failureAlert';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import type { CardDetail } from '../../models';
 import type { RootStore } from '../../stores';
@@ -22,6 +23,8 @@ type CardField = 'holderName' | 'cardDigits' | 'expiry' | 'securityCode' | 'zipC
  */
 export class CreditCardsModel {
   loading = true;
+  /** The saved cards could not be fetched: the form shows, with a word that they are missing. */
+  listFailed = false;
   savedCards: SavedCreditCard[] = [];
   selectedCard: SavedCreditCard | undefined = undefined;
   formShown = false;
@@ -57,7 +60,8 @@ export class CreditCardsModel {
     return securityCodeLength(this.formShown ? this.brand : this.selectedCard?.token?.type);
   }
 
-  private loaded(cards: SavedCreditCard[] | undefined) {
+  private loaded(cards: unknown) {
+    this.listFailed = !Array.isArray(cards);
     if (Array.isArray(cards) && cards.length > 0) this.savedCards = cards;
     else this.formShown = true;
     this.loading = false;
@@ -65,12 +69,13 @@ export class CreditCardsModel {
 
   /** Without saved cards, or when they cannot be fetched, the new-card form is shown. */
   async load(signal: AbortSignal): Promise<void> {
-    let cards: SavedCreditCard[] | undefined;
+    let cards: unknown;
     try {
       const args = await customerOrderArgs(this.root);
       cards = (await whileOpen(signal, getSavedCreditCard(args)))?.data;
     } catch (error) {
       if (error instanceof LoadEnded) return;
+      toastNoConnection(error);
     }
     this.loaded(cards);
   }

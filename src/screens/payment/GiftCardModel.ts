@@ -135,6 +135,19 @@ export class GiftCardModel {
     this.setSavedCards(this.savedCards.filter((shown) => shown !== card));
   }
 
+  /** A delete without a clear answer may have been done: only cards the back end still has stay. */
+  private async keepStillSaved(): Promise<void> {
+    try {
+      await this.refreshCustomer();
+    } catch {
+      return;
+    }
+    const saved = new Set(this.savedNumbers);
+    for (const card of this.savedCards) {
+      if (!saved.has(card.giftCardNumber ?? '')) this.removeShown(card);
+    }
+  }
+
   async remove(card: GiftCard): Promise<void> {
     if (this.overlayShown) return;
     const customerId = this.root.accountStore.userInfo.customer?.id ?? '';
@@ -146,6 +159,7 @@ export class GiftCardModel {
     } catch (error) {
       // an answer that is no customer leaves the stored one as it was
       if (!(error instanceof NotACustomerRecord)) alertFailure('Error', error);
+      await this.keepStillSaved();
     } finally {
       this.setBusy(false);
     }

@@ -95,18 +95,21 @@ describe('loading the saved cards', () => {
   });
 
   test.each([
-    ['no saved cards', () => getSavedCreditCard.mockResolvedValue({ data: [] })],
-    ['an answer without data', () => getSavedCreditCard.mockResolvedValue({})],
+    ['no saved cards', false, () => getSavedCreditCard.mockResolvedValue({ data: [] })],
+    ['an answer without data', true, () => getSavedCreditCard.mockResolvedValue({})],
     [
       'a failed request',
+      true,
       () => getSavedCreditCard.mockRejectedValue(refused(500, { message: 'x' })),
     ],
-  ])('%s shows the new-card form', async (_case, answer) => {
+  ])('%s shows the new-card form', async (_case, failed, answer) => {
     answer();
     await open();
     expect(screen.getByText('Credit card information')).toBeTruthy();
     expect(field('Card Number')).toBeTruthy();
     expect(alerts).not.toHaveBeenCalled();
+    // a list that could not be read is never shown as having no cards
+    expect(screen.queryByText('Your saved cards could not be loaded.') !== null).toBe(failed);
   });
 });
 

@@ -83,6 +83,11 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
             ) : null}
             {model.formShown ? (
               <View>
+                {model.listFailed ? (
+                  <AppText role="alert" style={styles.hint}>
+                    Your saved cards could not be loaded.
+                  </AppText>
+                ) : null}
                 <NewCardForm model={model} />
                 <TextButton label={placeOrder} onPress={model.payNewCard} style={styles.button} />
               </View>

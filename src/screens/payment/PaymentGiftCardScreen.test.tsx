@@ -262,17 +262,31 @@ describe('deleting', () => {
     expect(screen.queryByText('Saved Cards')).toBeNull();
   });
 
-  test('a refused deletion shows "Error" and changes nothing', async () => {
+  test('a refused deletion shows "Error"; the card stays while the back end still has it', async () => {
     deleteGiftCard.mockRejectedValue(refused(404, { message: 'This gift card is not saved' }));
+    loggedInCustomer.mockResolvedValue(customer);
     await open();
     fireEvent.press(row('1111'));
     fireEvent.press(trash('1111'));
     await waitFor(() =>
       expect(alerts).toHaveBeenCalledWith('Error', 'This gift card is not saved', undefined),
     );
+    await waitFor(() => expect(loggedInCustomer).toHaveBeenCalled());
     expect(row('1111')).toBeChecked();
     expect(screen.getByText('2222')).toBeTruthy();
-    expect(loggedInCustomer).not.toHaveBeenCalled();
+  });
+
+  test('a deletion whose answer was lost leaves the list once the back end no longer has the card', async () => {
+    deleteGiftCard.mockRejectedValue(new api.RequestFailure('No answer within 20000 ms', {}));
+    const { store } = await open();
+    fireEvent.press(row('1111'));
+    fireEvent.press(trash('1111'));
+    await waitFor(() => expect(screen.queryByText('1111')).toBeNull());
+    expect(row('2222')).not.toBeChecked();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(store.accountStore.userInfo.customer?.savedGiftCards).toEqual([
+      { giftCardNumber: '2222' },
+    ]);
   });
 
   test('a failed refresh after a deletion shows "Error"; the card is gone all the same', async () => {

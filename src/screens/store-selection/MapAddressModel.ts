@@ -4,6 +4,7 @@ import {
   customerSaveAddress,
   customerUpdateAddress,
   getUserLocationAdressGoogleMaps,
+  type GeocodingAnswer,
   type GeocodingResult,
 } from '../../api';
 import { alertFailure, toastNoConnection } from '../../components/failureAlert';
@@ -22,6 +23,15 @@ const SAME_CENTRE = 1e-5;
 
 function regionAt(latitude: number, longitude: number): MapRegion {
   return { latitude, longitude, latitudeDelta: SPAN, longitudeDelta: SPAN };
+}
+
+/** The statuses of the maps service that answer the question, found or not. */
+const ANSWERED = ['OK', 'ZERO_RESULTS', 'NOT_FOUND'];
+
+/** The maps service answers a refusal (a wrong key, a quota) with a status of its own, often with HTTP 200. */
+export function isServiceRefusal(answer: unknown): boolean {
+  const status = (answer as { status?: unknown } | null)?.status;
+  return typeof status === 'string' && !ANSWERED.includes(status);
 }
 
 /** An address the picker can show and save: a text and a position. */
@@ -55,6 +65,8 @@ export class MapAddressModel {
   busy = false;
   /** The map has been moved to another address since the picker opened. */
   moved = false;
+  /** The latest street address lookup failed: the service, not the place, gave no answer. */
+  lookupFailed = false;
   readonly root: RootStore;
   /** The saved address being edited, when the picker was opened for one. */
   readonly editing: Address | null;
@@ -122,16 +134,32 @@ export class MapAddressModel {
     this.saveBusy = true;
     const latest = () => lookup === this.lookups && !this.ended;
     try {
-      const answer = await getUserLocationAdressGoogleMaps(`${latitude},${longitude}`);
+      const answer = await this.lookUp(latitude, longitude);
       if (!latest()) return;
       const result = this.root.states.getGoogleMapsStreetAdress(answer);
       if (result) this.found(result);
       else this.setSelectedPlace(null);
     } catch {
-      if (latest()) this.setSelectedPlace(null);
+      if (latest()) {
+        this.setSelectedPlace(null);
+        this.setLookupFailed(true);
+      }
     } finally {
       if (latest()) this.setSaveBusy(false);
     }
+  }
+
+  /** The street addresses at a position; a refusal of the service fails like a lost answer. */
+  private async lookUp(latitude: number, longitude: number): Promise<GeocodingAnswer> {
+    const answer = await getUserLocationAdressGoogleMaps(`${latitude},${longitude}`);
+    if (isServiceRefusal(answer))
+      throw new Error(`The geocoding service refused: ${answer.status}`);
+    this.setLookupFailed(false);
+    return answer;
+  }
+
+  private setLookupFailed(flag: boolean) {
+    this.lookupFailed = flag;
   }
 
   private setSelectedPlace(place: Address | null) {
@@ -170,7 +198,7 @@ export class MapAddressModel {
     }
     this.positionLookup = true;
     try {
-      const answer = await getUserLocationAdressGoogleMaps(`${latitude},${longitude}`);
+      const answer = await this.lookUp(latitude, longitude);
       const result = this.root.states.getGoogleMapsStreetAdress(answer);
       // without a street address the next update tries again
       if (result && !this.ended) {
@@ -178,6 +206,7 @@ export class MapAddressModel {
         this.found(result);
       }
     } catch (error) {
+      this.setLookupFailed(true);
       toastNoConnection(error);
     } finally {
       this.positionLookup = false;

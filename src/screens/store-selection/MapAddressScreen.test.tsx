@@ -21,6 +21,7 @@ import { Address } from '../../models';
 import type { AddressMapProps } from '../../platform/map';
 import type { PositionWatchHandlers } from '../../platform/position';
 import { RootStore } from '../../stores';
+import { SEARCH_UNAVAILABLE } from './GooglePlacesInput';
 import { MapAddressScreen } from './MapAddressScreen';
 
 jest.mock('../../api', () => ({
@@ -157,16 +158,35 @@ describe('the map', () => {
     expect(geocode).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, () => void]>([
-    ['an answer without a street address', () => geocode.mockResolvedValue(answerWith())],
-    ['a failed lookup', () => geocode.mockRejectedValue(new RequestFailure('offline', {}))],
-  ])('%s keeps the address shown and leaves nothing to save', async (_name, arrange) => {
+  test.each<[string, () => void, boolean]>([
+    ['an answer without a street address', () => geocode.mockResolvedValue(answerWith()), false],
+    ['a failed lookup', () => geocode.mockRejectedValue(new RequestFailure('offline', {})), true],
+    [
+      'a refusal of the service',
+      () => geocode.mockResolvedValue({ results: [], status: 'REQUEST_DENIED' }),
+      true,
+    ],
+  ])('%s keeps the address shown and leaves nothing to save', async (_name, arrange, failed) => {
     await open();
     arrange();
     await moveMapTo(30.3, -97.7);
     expect(screen.getByText('801 Congress Ave')).toBeOnTheScreen();
     expect(saveButton()).toBeDisabled();
     expect(alerts).not.toHaveBeenCalled();
+    expect(screen.queryByText(SEARCH_UNAVAILABLE) !== null).toBe(failed);
+  });
+
+  test('a failed lookup is said under the search field until a lookup works again', async () => {
+    await open();
+    geocode.mockRejectedValueOnce(
+      new RequestFailure('Request failed with status 500', { status: 500 }),
+    );
+    await moveMapTo(30.3, -97.7);
+    expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeOnTheScreen();
+    geocode.mockResolvedValue(answerWith(place('106 E 6th St', 30.2683, -97.7418)));
+    await moveMapTo(30.2681, -97.742);
+    expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
+    expect(screen.getByText('106 E 6th St')).toBeOnTheScreen();
   });
 
   test('only the answer of the latest move counts', async () => {
@@ -390,5 +410,42 @@ describe('place search', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Nowhere' })));
     expect(screen.getByText('801 Congress Ave')).toBeOnTheScreen();
     expect(mockMap.props?.region).toMatchObject({ latitude: 30.2705 });
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the predictions fail',
+      () =>
+        predictions.mockRejectedValue(
+          new RequestFailure('Request failed with status 500', { status: 500 }),
+        ),
+    ],
+    [
+      'the service refuses the predictions',
+      () => predictions.mockResolvedValue({ predictions: [], status: 'OVER_QUERY_LIMIT' }),
+    ],
+    [
+      'the details of the chosen place fail',
+      () => {
+        predictions.mockResolvedValue({
+          predictions: [{ description: 'Congress', place_id: 'p1' }],
+        });
+        details.mockRejectedValue(new RequestFailure('offline', {}));
+      },
+    ],
+  ])('when %s, the field says the search is unavailable; the map stays', async (_name, arrange) => {
+    arrange();
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'cong');
+    await act(async () => jest.advanceTimersByTime(300));
+    const choice = screen.queryByRole('button', { name: 'Congress' });
+    if (choice) await act(async () => fireEvent.press(choice));
+    expect(screen.getByText(SEARCH_UNAVAILABLE)).toBeOnTheScreen();
+    expect(mockMap.props?.region).toMatchObject({ latitude: 30.2705 });
+
+    predictions.mockResolvedValue({ predictions: [] });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'congr');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByText(SEARCH_UNAVAILABLE)).toBeNull();
   });
 });

@@ -62,7 +62,7 @@ export const MapAddressScreen = observer(function MapAddressScreen({ navigation,
             />
           </View>
           <View style={[styles.top, { paddingTop: insets.top + 10 }]}>
-            <GooglePlacesInput mapdata={model.placeChosen} />
+            <GooglePlacesInput mapdata={model.placeChosen} lookupFailed={model.lookupFailed} />
             <IconButton
               label="Close"
               icon={<MaterialIcons name="close" size={24} color={theme.$color6} />}
