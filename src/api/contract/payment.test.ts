@@ -2,6 +2,7 @@ import { DEMO_SIGN_IN } from '../../../sandbox/settings';
 import {
   CartModel,
   DeliveryDetail,
+  PaymentCash,
   PaymentCreditCard,
   PaymentGiftCardModel,
   PaymentLoyalty,
@@ -61,11 +62,51 @@ const contact = (): DeliveryDetail =>
     phoneNumber: '+1 512 555 0142',
   });
 
-function cardPayment(cardDetail: CardDetail, saveCard = false): PaymentCreditCard {
+/**
+ * What the app shows for one portion of onion rings: 536, with the 3 % service charge 552; the
+ * cash price takes off the 5 % cash reward of 28.
+ */
+interface Figures {
+  chargeAmount: number;
+  chargeAmountStr: string;
+  driverTip: string;
+  /** The total with the tip, sent by points payments. */
+  amount: string;
+  /** The cash price, sent by cash payments. */
+  cashRewardTotal: string;
+}
+const SHOWN: Figures = {
+  chargeAmount: 16,
+  chargeAmountStr: '0.16',
+  driverTip: '',
+  amount: '5.52',
+  cashRewardTotal: '$5.24',
+};
+
+/** The figures that every payment record carries. */
+const extras = ({ chargeAmount, chargeAmountStr, driverTip }: Figures) => ({
+  chargeAmount,
+  chargeAmountStr,
+  driverTip,
+});
+
+function cardPayment(cardDetail: CardDetail, saveCard = false, figures = SHOWN): PaymentCreditCard {
   return Object.assign(new PaymentCreditCard(), {
     deliveryDetail: contact(),
     cardDetail,
     saveCard,
+    ...extras(figures),
+  });
+}
+
+function loyaltyPayment(orderKey: string, figures = SHOWN): PaymentLoyalty {
+  return Object.assign(new PaymentLoyalty(), {
+    store: CONGRESS,
+    orderKey,
+    uniqueOrderID: orderKey,
+    amount: figures.amount,
+    deliveryDetail: contact(),
+    ...extras(figures),
   });
 }
 
@@ -79,8 +120,22 @@ const newCard = (cardNumber: string): CardDetail => ({
   type: 'visa',
 });
 
-function giftCardPayment(giftCardNumber: string): PaymentGiftCardModel {
-  return Object.assign(new PaymentGiftCardModel(), { deliveryDetail: contact(), giftCardNumber });
+function giftCardPayment(giftCardNumber: string, figures = SHOWN): PaymentGiftCardModel {
+  return Object.assign(new PaymentGiftCardModel(), {
+    deliveryDetail: contact(),
+    giftCardNumber,
+    ...extras(figures),
+  });
+}
+
+function cashPayment(figures: Figures): PaymentCash {
+  const { address, ...rest } = contact();
+  return Object.assign(new PaymentCash(), {
+    ...rest,
+    address,
+    ...extras(figures),
+    cashRewardTotal: figures.cashRewardTotal,
+  });
 }
 
 const history = async () =>
@@ -126,13 +181,7 @@ describe('payments', () => {
     const orderKey = await keyOfACart();
     const before = await contract.api.getLoyalty(login.customer.id);
     const ordersBefore = (await history()).length;
-    const payload = Object.assign(new PaymentLoyalty(), {
-      store: CONGRESS,
-      orderKey,
-      deliveryDetail: contact(),
-    });
-
-    await contract.api.paymentWithLoyalty(paymentArgs(orderKey, payload));
+    await contract.api.paymentWithLoyalty(paymentArgs(orderKey, loyaltyPayment(orderKey)));
 
     const after = await contract.api.getLoyalty(login.customer.id);
     expect(after.availablePoints).toBeLessThan(before.availablePoints!);
@@ -210,6 +259,75 @@ describe('payments', () => {
     expect(failure.status).toBe(400);
     expect(failureText(failure, 'message')).toEqual(expect.any(String));
     expect(await cartLines(orderKey)).toHaveLength(1);
+  });
+});
+
+describe('the figures of a payment', () => {
+  type Pay = (orderKey: string, figures: Figures) => Promise<unknown>;
+  const routes: [string, Pay][] = [
+    ['placeOrder', (key, f) => contract.api.paymentCash(paymentArgs(key, cashPayment(f)))],
+    [
+      'redeemLoyalty',
+      (key, f) => contract.api.paymentWithLoyalty(paymentArgs(key, loyaltyPayment(key, f))),
+    ],
+    [
+      'paymentWithNewToken',
+      (key, f) =>
+        contract.api.paymentWithCreditCard(
+          paymentArgs(key, cardPayment(newCard('4111111111111111'), false, f)),
+        ),
+    ],
+    [
+      'paymentWithExistToken',
+      async (key, f) => {
+        const [saved] = await savedCards();
+        const payload = cardPayment({ id: saved.id, cvv: '123' }, false, f);
+        return contract.api.paymentWithExistCreditCard(paymentArgs(key, payload));
+      },
+    ],
+    [
+      'paymentWithGiftCard',
+      (key, f) =>
+        contract.api.paymentWithGiftCard(paymentArgs(key, giftCardPayment(FULL_GIFT_CARD, f))),
+    ],
+  ];
+  const disagreeing: [string, Partial<Figures>][] = [
+    [
+      'the cart without its service charge',
+      { chargeAmount: 0, chargeAmountStr: '', amount: '5.36', cashRewardTotal: '$5.09' },
+    ],
+    [
+      'a tip above the order amount',
+      { driverTip: '5.53', amount: '11.05', cashRewardTotal: '$10.77' },
+    ],
+  ];
+  /** Only points and cash payments carry the total. */
+  const anotherTotal: Partial<Figures> = { amount: '9.92', cashRewardTotal: '$9.42' };
+  const cases = routes.flatMap(([route, pay]) => [
+    [route, 'the figures shown', pay, {}, 200] as const,
+    ...disagreeing.map(([name, figures]) => [route, name, pay, figures, 409] as const),
+    ...(['placeOrder', 'redeemLoyalty'].includes(route)
+      ? [[route, 'the total of another cart', pay, anotherTotal, 409] as const]
+      : []),
+  ]);
+
+  test.each(cases)('%s with %s', async (_route, _figures, pay, figures, status) => {
+    const orderKey = await keyOfACart();
+    const ordersBefore = (await history()).length;
+    const paid = pay(orderKey, { ...SHOWN, ...figures });
+    if (status === 200) {
+      await paid;
+      expect(await history()).toHaveLength(ordersBefore + 1);
+      await expectCartGone(orderKey);
+    } else {
+      const failure = await failureOf(paid);
+      expect(failure.status).toBe(409);
+      expect(failureText(failure, 'message')).toBe(
+        'The order total has changed. Please review your order.',
+      );
+      expect(await history()).toHaveLength(ordersBefore);
+      expect(await cartLines(orderKey)).toHaveLength(1);
+    }
   });
 });
 
