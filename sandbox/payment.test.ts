@@ -274,19 +274,22 @@ describe('a paid order', () => {
     ],
     ['an invalid tip', () => undefined, cashBody('two dollars')],
     ['a missing order type', () => undefined, { ...cashBody(), deliveryType: undefined }],
-  ])('is refused for %s, and the cart stays', async (_name, change, body: unknown = cashBody()) => {
-    const c = await customerWithCart();
-    const key = c.orderKey;
-    change(c);
-    expect(await cash(c, body)).toMatchObject({
-      status: 400,
-      body: { message: expect.any(String) },
-    });
-    c.orderKey = key;
-    expect(
-      (await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body.subTotal,
-    ).toBe(790);
-  });
+  ])(
+    'is refused for %s, and the cart stays',
+    async (_name, change, body: Record<string, unknown> = cashBody()) => {
+      const c = await customerWithCart();
+      const key = c.orderKey;
+      change(c);
+      expect(await cash(c, body)).toMatchObject({
+        status: 400,
+        body: { message: expect.any(String) },
+      });
+      c.orderKey = key;
+      expect(
+        (await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body.subTotal,
+      ).toBe(790);
+    },
+  );
 
   test('a guest cannot pay', async () => {
     const guest = new TestClient(sandbox.url);
