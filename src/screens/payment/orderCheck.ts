@@ -62,27 +62,18 @@ export function isShownOrder(shown: CartRecord, { cart, charge }: BackEndOrder):
   );
 }
 
-/**
- * Reads the cart and, where the store has one, the service charge on it. A charge that cannot be
- * read marks the held cart so, and fails like the read.
- */
+/** Reads the cart and, where the store has one, the service charge on it. */
 export async function readBackEndOrder(root: RootStore): Promise<BackEndOrder> {
-  const { orderCard, states } = root;
+  const { states } = root;
   const cart = await readCart(root);
   if (!isPlainRecord(cart)) throw new RequestFailure('The cart is not a record', { status: 200 });
   if (!states.currentStore.chargeEnabled) return { cart, charge: undefined };
-  const held = orderCard.card;
-  try {
-    const charge = await getServiceChargeAmount({
-      storeId: states.selectedStoreId,
-      totalAmount: amountOf(cart.totalAmount),
-    });
-    if (!isPlainRecord(charge)) throw new RequestFailure('No service charge', { status: 200 });
-    return { cart, charge };
-  } catch (error) {
-    if (orderCard.card === held) orderCard.setServiceChargeUnread(held);
-    throw error;
-  }
+  const charge = await getServiceChargeAmount({
+    storeId: states.selectedStoreId,
+    totalAmount: amountOf(cart.totalAmount),
+  });
+  if (!isPlainRecord(charge)) throw new RequestFailure('No service charge', { status: 200 });
+  return { cart, charge };
 }
 
 /** The back end's order takes the place of the one shown, the tip kept, and the customer is told. */
