@@ -35,6 +35,33 @@ export async function openCheckOut(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Your Items' }).waitFor();
 }
 
+/** From checkout, signed in: the payment screen. */
+export async function continueToPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Continue to Payment / }).click();
+  await page.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
+}
+
+/** Presses the button of the in-page alert titled `title`. */
+export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The demo customer's orders as the sandbox lists them, newest first. */
+export async function orderHistory(context: BrowserContext, page: Page) {
+  const login = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('login_user'))) ?? '{}',
+  ) as { loginToken: string; customer: { id: string } };
+  const answer = await context.request.get(
+    `${baseUrl()}/api/customer/${login.customer.id}/orderHistory`,
+    { headers: { Authorization: DEMO_CLIENT_TOKEN, loginToken: login.loginToken } },
+  );
+  return ((await answer.json()) as { orders: { paymentTypeStr: string; totalAmount: string }[] })
+    .orders;
+}
+
 /** The order key the page keeps in its storage. */
 export async function orderKeyOf(page: Page): Promise<string> {
   const text = await page.evaluate(() => localStorage.getItem('app_states'));

@@ -1,15 +1,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_CLIENT_TOKEN } from '../sandbox/settings';
-import { addItem, openCheckOut, openCongress, orderKeyOf, signInDemoCustomer } from './cart';
 import {
-  baseUrl,
-  expectAccessible,
-  NEAR_CONGRESS,
-  openApp,
-  setFaults,
-  sharedBrowser,
-} from './harness';
+  addItem,
+  answerAlert,
+  continueToPayment,
+  openCheckOut,
+  openCongress,
+  orderHistory,
+  orderKeyOf,
+  signInDemoCustomer,
+} from './cart';
+import { expectAccessible, NEAR_CONGRESS, openApp, setFaults, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -33,38 +34,17 @@ async function atPayment(item = 'Fries'): Promise<{ context: BrowserContext; pag
 /** From the item list with a cart: checkout, then the payment screen. */
 async function openPayment(page: Page): Promise<void> {
   await openCheckOut(page);
-  await page.getByRole('button', { name: /^Continue to Payment / }).click();
-  await page.getByRole('heading', { name: 'Payment', exact: true }).waitFor();
+  await continueToPayment(page);
 }
 
 const confirmation = (page: Page) =>
   page.getByRole('heading', { name: 'Success, order received!' });
-
-/** Presses the button of the in-page alert titled `title`. */
-async function answerAlert(page: Page, title: string, button: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** The body of the next request whose address contains `part`. */
 function nextRequestBody(page: Page, part: string): Promise<Record<string, any>> {
   return page
     .waitForRequest((request) => request.method() === 'POST' && request.url().includes(part))
     .then((request) => JSON.parse(request.postData() ?? '{}'));
-}
-
-/** The demo customer's orders as the sandbox lists them. */
-async function orderHistory(context: BrowserContext, page: Page) {
-  const login = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('login_user'))) ?? '{}',
-  ) as { loginToken: string; customer: { id: string } };
-  const answer = await context.request.get(
-    `${baseUrl()}/api/customer/${login.customer.id}/orderHistory`,
-    { headers: { Authorization: DEMO_CLIENT_TOKEN, loginToken: login.loginToken } },
-  );
-  return ((await answer.json()) as { orders: { paymentTypeStr: string }[] }).orders;
 }
 
 /** Card digits or a security code anywhere the page keeps data of its own. */

@@ -3,11 +3,11 @@ import type { FastifyRequest } from 'fastify';
 import { header } from './auth';
 import type { SandboxContext } from './context';
 import type { Cart } from './data';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 import { acceptsOrdersAt, parseOrderTime, storeDateText } from './hours';
 import { newId } from './ids';
 import { parseAmountText, currencyText } from './money';
-import { cartTotals, discountOf, serviceCharge } from './totals';
+import { cartTotals, cashReward, discountOf, serviceCharge } from './totals';
 import type { Customer, Order, OrderType, PaymentType, Store, Totals } from './types';
 import { inDeliveryZone } from './zones';
 
@@ -113,7 +113,6 @@ export function draftOrder(
   );
   const chargeAmount = serviceCharge(store, totals.totalAmount);
   const amount = totals.totalAmount + chargeAmount;
-  if (tip > amount) throw badRequest('The tip cannot be more than the order amount');
   const notes = details.curbSideNotes;
   const isCurbSide =
     details.isCurbSide ||
@@ -132,6 +131,46 @@ export function draftOrder(
     tip,
     total: amount + tip,
   };
+}
+
+/** What the customer saw before paying, as the payment body carries it. */
+export interface ShownFigures {
+  chargeAmount: number;
+  /** The total with the tip, where the body carries one (points). */
+  total?: number;
+  /** The cash price with the currency symbol (cash). */
+  cashPrice?: string;
+}
+
+export const ORDER_CHANGED = 'The order total has changed. Please review your order.';
+
+/** A cash price as the app writes it: the store's symbol, then decimal text. */
+function cashPriceOf(text: string, store: Store): number {
+  const symbol = store.currencyOptions.currencySymbol;
+  const trimmed = text.trim();
+  const amount = parseAmountText(
+    trimmed.startsWith(symbol) ? trimmed.slice(symbol.length) : trimmed,
+  );
+  if (amount === undefined) throw badRequest('The cash total is not a valid amount');
+  return amount;
+}
+
+/**
+ * Only the order the customer saw is charged: figures of another price of the cart (it changed
+ * since, or a part of it was never shown) and a tip beyond the order's amount are refused with 409
+ * before anything is taken.
+ */
+export function checkShownFigures(draft: OrderDraft, shown: ShownFigures): void {
+  const { store } = draft;
+  const agrees =
+    shown.chargeAmount === draft.chargeAmount &&
+    draft.tip <= draft.amount &&
+    (shown.total === undefined || shown.total === draft.total) &&
+    (shown.cashPrice === undefined ||
+      !store.cash ||
+      !store.cashRewardEnable ||
+      cashPriceOf(shown.cashPrice, store) === draft.total - cashReward(store, draft.amount));
+  if (!agrees) throw new HttpError(409, ORDER_CHANGED);
 }
 
 /**

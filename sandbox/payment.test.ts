@@ -1,6 +1,8 @@
+import { amountText, currencyText, parseAmountText } from './money';
 import type { RunningSandbox } from './server';
 import { startSandbox } from './server';
 import { cartLine, demoSeed, TestClient } from './test-client';
+import { cashReward } from './totals';
 
 const { seed, store, item } = demoSeed();
 const congress = store('Congress');
@@ -93,8 +95,40 @@ function pay(c: TestClient, path: string, body: unknown) {
     headers: { ...c.orderHeaders(), loginToken: c.loginToken! },
   });
 }
-const cash = (c: TestClient, body: unknown = cashBody(), storeId = congress.id) =>
-  pay(c, `/api/mobile/store/${storeId}/placeOrder`, body);
+
+/**
+ * The figures the app shows for the cart of `c` with a tip, read as the app reads them: the cart,
+ * then the service charge on its total. None while there is no cart.
+ */
+async function shownFigures(c: TestClient, driverTip: string): Promise<Record<string, unknown>> {
+  const cart = await c.get('/api/cart', { client: true, headers: c.orderHeaders() });
+  if (cart.status !== 200) return {};
+  const charge = (
+    await c.get(`/api/store/${congress.id}/getServiceCharge?totalAmount=${cart.body.totalAmount}`, {
+      client: true,
+    })
+  ).body;
+  const total = charge.totalAmount + (parseAmountText(driverTip) ?? 0);
+  return {
+    chargeAmount: charge.chargeAmount,
+    chargeAmountStr: charge.chargeAmountStr,
+    amount: amountText(total, 2),
+    cashRewardTotal: currencyText(
+      total - cashReward(congress, charge.totalAmount),
+      congress.currencyOptions,
+    ),
+  };
+}
+
+/** Pays as the app does, with the figures shown: those of them that the body's kind carries. */
+async function payShown(c: TestClient, path: string, body: Record<string, unknown>) {
+  const figures = await shownFigures(c, String(body.driverTip ?? ''));
+  const own = Object.entries(figures).filter(([field]) => field in body);
+  return pay(c, path, { ...body, ...Object.fromEntries(own) });
+}
+
+const cash = (c: TestClient, body: Record<string, unknown> = cashBody()) =>
+  payShown(c, `/api/mobile/store/${congress.id}/placeOrder`, body);
 const cardPath = (c: TestClient, kind: 'New' | 'Exist') =>
   `/api/store/${congress.id}/customer/${c.customerId}/paymentWith${kind}Token`;
 
@@ -175,22 +209,22 @@ describe('a paid order', () => {
     const c = await customerWithCart();
     const before = await loyaltyOf(c);
     const body = { ...newCard('4111111111111111'), ...extras('8.00') };
-    expect((await pay(c, cardPath(c, 'New'), body)).status).toBe(200);
+    expect((await payShown(c, cardPath(c, 'New'), body)).status).toBe(200);
     expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints + 8);
   });
 
   test.each([
-    ['a tip of 999999999', '999999999'],
-    ['a tip above the order amount of 8.81', '8.82'],
-    ['a negative tip', '-1.00'],
-  ])('%s is refused, and no points are credited', async (_name, tip) => {
+    ['a tip of 999999999', '999999999', 409],
+    ['a tip above the order amount of 8.81', '8.82', 409],
+    ['a negative tip', '-1.00', 400],
+  ])('%s is refused, and no points are credited', async (_name, tip, status) => {
     const c = await customerWithCart();
     const before = await loyaltyOf(c);
     for (const answer of [
       await cash(c, cashBody(tip)),
-      await pay(c, cardPath(c, 'New'), { ...newCard('4111111111111111'), ...extras(tip) }),
+      await payShown(c, cardPath(c, 'New'), { ...newCard('4111111111111111'), ...extras(tip) }),
     ]) {
-      expect(answer).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+      expect(answer).toMatchObject({ status, body: { message: expect.any(String) } });
     }
     expect(await history(c)).toHaveLength(2);
     expect((await loyaltyOf(c)).availablePoints).toBe(before.availablePoints);
@@ -204,9 +238,9 @@ describe('a paid order', () => {
   test('paid again after a lost answer: the same success, one order, one charge', async () => {
     const c = await customerWithCart();
     const body = giftCardBody(fullCard);
-    const first = await pay(c, giftCardPath, body);
+    const first = await payShown(c, giftCardPath, body);
     expect(first.status).toBe(200);
-    const again = await pay(c, giftCardPath, body);
+    const again = await payShown(c, giftCardPath, body);
     expect(again).toEqual(expect.objectContaining({ status: 200, body: first.body }));
     expect((await cash(c)).body).toEqual(first.body);
     expect(await history(c)).toHaveLength(3);
@@ -240,19 +274,22 @@ describe('a paid order', () => {
     ],
     ['an invalid tip', () => undefined, cashBody('two dollars')],
     ['a missing order type', () => undefined, { ...cashBody(), deliveryType: undefined }],
-  ])('is refused for %s, and the cart stays', async (_name, change, body: unknown = cashBody()) => {
-    const c = await customerWithCart();
-    const key = c.orderKey;
-    change(c);
-    expect(await cash(c, body)).toMatchObject({
-      status: 400,
-      body: { message: expect.any(String) },
-    });
-    c.orderKey = key;
-    expect(
-      (await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body.subTotal,
-    ).toBe(790);
-  });
+  ])(
+    'is refused for %s, and the cart stays',
+    async (_name, change, body: Record<string, unknown> = cashBody()) => {
+      const c = await customerWithCart();
+      const key = c.orderKey;
+      change(c);
+      expect(await cash(c, body)).toMatchObject({
+        status: 400,
+        body: { message: expect.any(String) },
+      });
+      c.orderKey = key;
+      expect(
+        (await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body.subTotal,
+      ).toBe(790);
+    },
+  );
 
   test('a guest cannot pay', async () => {
     const guest = new TestClient(sandbox.url);
@@ -314,7 +351,7 @@ describe('a delivery payment', () => {
     expect(check.body).toEqual({ isActiveZone: true });
     for (const answer of [
       await cash(c, { ...cashBody('', 'DELIVERY'), address }),
-      await pay(c, cardPath(c, 'New'), {
+      await payShown(c, cardPath(c, 'New'), {
         ...newCard('4111111111111111'),
         deliveryDetail: { ...deliveryDetail('DELIVERY'), address },
       }),
@@ -324,24 +361,37 @@ describe('a delivery payment', () => {
     expect(await history(c)).toHaveLength(2);
   });
 
-  test('to an address in the zone is placed, without a zone check', async () => {
+  test('to an address in the zone is placed, without a zone check, at the price of a delivery', async () => {
     const c = await customerWithCart();
-    expect((await cash(c, cashBody('', 'DELIVERY', inside))).status).toBe(200);
+    // 855 + delivery fee 399 = 1254; service charge 3 % = 38: 1292, less the cash reward of 65
+    const shownForPickup = await cash(c, cashBody('', 'DELIVERY', inside));
+    expect(shownForPickup).toMatchObject({ status: 409 });
+    const delivery = { chargeAmount: 38, chargeAmountStr: '0.38', cashRewardTotal: '$12.27' };
+    expect(
+      (
+        await pay(c, `/api/mobile/store/${congress.id}/placeOrder`, {
+          ...cashBody('', 'DELIVERY', inside),
+          ...delivery,
+        })
+      ).status,
+    ).toBe(200);
   });
 });
 
 describe('card payments', () => {
   test('a declined card leaves the cart; an approved one saved keeps only a masked token', async () => {
     const c = await customerWithCart();
-    const declined = await pay(c, cardPath(c, 'New'), newCard('4000000000000002', true));
+    const declined = await payShown(c, cardPath(c, 'New'), newCard('4000000000000002', true));
     expect(declined).toMatchObject({ status: 402, body: { message: 'The card was declined' } });
-    const invalid = await pay(c, cardPath(c, 'New'), newCard('4111111111111112', true));
+    const invalid = await payShown(c, cardPath(c, 'New'), newCard('4111111111111112', true));
     expect(invalid).toMatchObject({
       status: 402,
       body: { message: 'The card number is not valid' },
     });
 
-    expect((await pay(c, cardPath(c, 'New'), newCard('5555555555554444', true))).status).toBe(200);
+    expect((await payShown(c, cardPath(c, 'New'), newCard('5555555555554444', true))).status).toBe(
+      200,
+    );
     const cards = await c.get(`/api/customer/${c.customerId}/NMICards?storeId=${congress.id}`, {
       client: true,
       headers: c.orderHeaders(),
@@ -377,11 +427,11 @@ describe('card payments', () => {
         type: 'visa',
       },
     });
-    expect(await pay(c, cardPath(c, 'Exist'), body(''))).toMatchObject({
+    expect(await payShown(c, cardPath(c, 'Exist'), body(''))).toMatchObject({
       status: 402,
       body: { message: expect.any(String) },
     });
-    expect((await pay(c, cardPath(c, 'Exist'), body('321'))).status).toBe(200);
+    expect((await payShown(c, cardPath(c, 'Exist'), body('321'))).status).toBe(200);
   });
 });
 
@@ -390,7 +440,7 @@ describe('gift cards and loyalty', () => {
     const c = await customerWithCart();
     const [before] = await giftCards(c, [fullCard]);
     const points = (await loyaltyOf(c)).availablePoints;
-    expect((await pay(c, giftCardPath, giftCardBody(fullCard))).status).toBe(200);
+    expect((await payShown(c, giftCardPath, giftCardBody(fullCard))).status).toBe(200);
     const [after] = await giftCards(c, [fullCard]);
     expect(before.currentBalance - after.currentBalance).toBe(855 + 26);
     expect((await loyaltyOf(c)).availablePoints).toBe(points + 8);
@@ -400,7 +450,7 @@ describe('gift cards and loyalty', () => {
     const c = await customerWithCart();
     const answers = [];
     for (const number of ['4000123412341234', lowCard, emptyCard])
-      answers.push(await pay(c, giftCardPath, giftCardBody(number)));
+      answers.push(await payShown(c, giftCardPath, giftCardBody(number)));
     for (const answer of answers) {
       expect(answer).toEqual(
         expect.objectContaining({
@@ -416,21 +466,21 @@ describe('gift cards and loyalty', () => {
     const c = await customerWithCart();
     for (let i = 0; i < 10; i += 1) {
       const guess = `40001234123400${String(i).padStart(2, '0')}`;
-      expect((await pay(c, giftCardPath, giftCardBody(guess))).status).toBe(400);
+      expect((await payShown(c, giftCardPath, giftCardBody(guess))).status).toBe(400);
     }
-    const blocked = await pay(c, giftCardPath, giftCardBody(fullCard));
+    const blocked = await payShown(c, giftCardPath, giftCardBody(fullCard));
     expect(blocked).toMatchObject({ status: 429, body: { message: expect.any(String) } });
 
     // A new account from the same client address does not start afresh.
     const newAccount = new TestClient(sandbox.url);
     await newAccount.signUp();
     expect((await newAccount.addToCart(congress.id, cartLine(fries))).status).toBe(200);
-    expect((await pay(newAccount, giftCardPath, giftCardBody(fullCard))).status).toBe(429);
+    expect((await payShown(newAccount, giftCardPath, giftCardBody(fullCard))).status).toBe(429);
 
     await c.fixClock('2025-06-11T17:14:59.000Z');
-    expect((await pay(c, giftCardPath, giftCardBody(fullCard))).status).toBe(429);
+    expect((await payShown(c, giftCardPath, giftCardBody(fullCard))).status).toBe(429);
     await c.fixClock('2025-06-11T17:15:00.000Z');
-    expect((await pay(c, giftCardPath, giftCardBody(fullCard))).status).toBe(200);
+    expect((await payShown(c, giftCardPath, giftCardBody(fullCard))).status).toBe(200);
   });
 
   test('seed card numbers are 16 random digits, not a sequence', () => {
@@ -446,7 +496,7 @@ describe('gift cards and loyalty', () => {
     const c = await customerWithCart();
     const othersCard = seed.customers[1].savedGiftCards[0].giftCardNumber;
     expect(await giftCards(c, [unsavedCard, othersCard])).toEqual([]);
-    expect((await pay(c, giftCardPath, giftCardBody(unsavedCard, true))).status).toBe(200);
+    expect((await payShown(c, giftCardPath, giftCardBody(unsavedCard, true))).status).toBe(200);
     expect((await c.get('/api/loggedInCustomer')).body.savedGiftCards).toContainEqual({
       giftCardNumber: unsavedCard,
     });
@@ -472,7 +522,9 @@ describe('gift cards and loyalty', () => {
       deliveryDetail: deliveryDetail(),
       ...extras(),
     };
-    expect((await pay(c, `/api/customer/${c.customerId}/redeemLoyalty`, body)).status).toBe(200);
+    expect((await payShown(c, `/api/customer/${c.customerId}/redeemLoyalty`, body)).status).toBe(
+      200,
+    );
     expect((await loyaltyOf(c)).availablePoints).toBe(1240 - Math.ceil(881 / 5));
   });
 
@@ -492,7 +544,7 @@ describe('gift cards and loyalty', () => {
       deliveryDetail: deliveryDetail(),
       ...extras(),
     };
-    const answer = await pay(c, `/api/customer/${c.customerId}/redeemLoyalty`, body);
+    const answer = await payShown(c, `/api/customer/${c.customerId}/redeemLoyalty`, body);
     expect(answer).toMatchObject({
       status: 400,
       body: { message: 'Your loyalty points do not cover this order' },

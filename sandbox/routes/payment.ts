@@ -4,8 +4,9 @@ import { header, requireCustomer } from '../auth';
 import type { SandboxContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
 import { chargeNewCard, chargeSavedCard, tokenize } from '../gateway';
-import type { OrderDetails } from '../orders';
-import { completeOrder, draftOrder, orderAnswer } from '../orders';
+import { parseAmountText } from '../money';
+import type { OrderDetails, ShownFigures } from '../orders';
+import { checkShownFigures, completeOrder, draftOrder, orderAnswer } from '../orders';
 import { cashReward } from '../totals';
 import type { Customer, Order, SavedCard, Store } from '../types';
 import type { Checked } from '../validate';
@@ -92,15 +93,30 @@ function details(contactPart: Checked<typeof deliveryDetail>, rest: Extras): Ord
   };
 }
 
-/** The order drafted from the cart of the request's order key. */
+/** The figures every payment body carries, with those of its own kind. */
+function shownFigures(rest: Extras, own: Omit<ShownFigures, 'chargeAmount'> = {}): ShownFigures {
+  return { chargeAmount: rest.chargeAmount ?? 0, ...own };
+}
+
+/** The total of a points payment, as decimal text. */
+function totalOf(amount: string): number {
+  const total = parseAmountText(amount);
+  if (total === undefined) throw badRequest('The amount is not a valid amount');
+  return total;
+}
+
+/** The order drafted from the cart of the request's order key, as the customer saw it. */
 function orderOfCart(
   ctx: SandboxContext,
   request: FastifyRequest,
   customer: Customer,
   store: Store,
   orderDetails: OrderDetails,
+  shown: ShownFigures,
 ) {
-  return draftOrder(ctx, request, customer, store, cartOf(ctx, request), orderDetails);
+  const draft = draftOrder(ctx, request, customer, store, cartOf(ctx, request), orderDetails);
+  checkShownFigures(draft, shown);
+  return draft;
 }
 
 /**
@@ -164,7 +180,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (paid) return orderAnswer(paid);
       requireMethod(store.cash, 'This store does not take cash');
       const body = parse(cashBody, request.body);
-      const draft = orderOfCart(ctx, request, customer, store, details(body, body));
+      const draft = orderOfCart(
+        ctx,
+        request,
+        customer,
+        store,
+        details(body, body),
+        shownFigures(body, { cashPrice: body.cashRewardTotal }),
+      );
       const reward = cashReward(store, draft.amount);
       return orderAnswer(
         completeOrder(ctx, draft, 'CASH', { paidAmount: draft.total - reward, cashReward: reward }),
@@ -186,7 +209,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (body.orderKey !== '' && body.orderKey !== header(request, 'orderkey')) {
         throw badRequest('The order key of the body and of the header differ');
       }
-      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
+      const draft = orderOfCart(
+        ctx,
+        request,
+        customer,
+        store,
+        details(body.deliveryDetail, body),
+        shownFigures(body, { total: totalOf(body.amount) }),
+      );
       const pointsNeeded = Math.ceil(draft.total / account.loyaltyProgram.pointValue);
       if (customer.loyaltyPoints < pointsNeeded)
         throw badRequest('Your loyalty points do not cover this order');
@@ -206,7 +236,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const { customer, store, paid } = cardPayerAndStore(ctx, request);
       if (paid) return orderAnswer(paid);
       const body = parse(cardBody, request.body);
-      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
+      const draft = orderOfCart(
+        ctx,
+        request,
+        customer,
+        store,
+        details(body.deliveryDetail, body),
+        shownFigures(body),
+      );
       const card = { ...body.cardDetail, exp_date: body.cardDetail.exp_date ?? '' };
       const result = chargeNewCard(card, ctx.clock.now());
       if (!result.approved) throw declined(result.message);
@@ -224,7 +261,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const body = parse(cardBody, request.body);
       const saved = customer.savedCards.find((c) => c.id === body.cardDetail.id);
       if (!saved) throw badRequest('This saved card does not exist');
-      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
+      const draft = orderOfCart(
+        ctx,
+        request,
+        customer,
+        store,
+        details(body.deliveryDetail, body),
+        shownFigures(body),
+      );
       const result = chargeSavedCard(saved, body.cardDetail.cvv, ctx.clock.now());
       if (!result.approved) throw declined(result.message);
       return orderAnswer(completeOrder(ctx, draft, 'CREDIT_CARD', { paidAmount: draft.total }));
@@ -255,7 +299,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       }
       const body = parse(giftCardBody, request.body);
       const number = body.giftCardNumber.trim();
-      const draft = orderOfCart(ctx, request, customer, store, details(body.deliveryDetail, body));
+      const draft = orderOfCart(
+        ctx,
+        request,
+        customer,
+        store,
+        details(body.deliveryDetail, body),
+        shownFigures(body),
+      );
       const card = ctx.data.giftCards.get(number);
       // One answer for a card that does not exist and one that falls short: numbers cannot be probed.
       if (!card || card.currentBalance < draft.total) {

@@ -3,22 +3,27 @@ import { isPlainRecord, readOrderKey, type RootStore } from '../stores';
 
 /**
  * Asks for the store's service charge on the held cart's total before tip. The answer is
- * applied only while that same cart is held: a later cart has its own request. Failures are
- * silent, the charge row then shows what the cart holds.
+ * applied only while that same cart is held: a later cart has its own request. A charge that
+ * could not be read is marked so on the cart, whose row then says so instead of showing nothing.
  */
 export async function requestServiceCharge({ orderCard, states }: RootStore): Promise<void> {
   if (!states.currentStore.chargeEnabled || orderCard.addServiceCharge) return;
   const card = orderCard.card;
+  let answer: unknown;
   try {
-    const answer = await getServiceChargeAmount({
+    answer = await getServiceChargeAmount({
       storeId: states.selectedStoreId,
       totalAmount: orderCard.beforeTipTotalAmount,
     });
-    if (orderCard.card === card && isPlainRecord(answer)) {
-      orderCard.addServicecharge(answer);
-    }
   } catch {
-    // a background read
+    answer = undefined;
+  }
+  if (orderCard.card !== card) return;
+  if (isPlainRecord(answer)) {
+    orderCard.setServiceChargeUnread(undefined);
+    orderCard.addServicecharge(answer);
+  } else {
+    orderCard.setServiceChargeUnread(card);
   }
 }
 

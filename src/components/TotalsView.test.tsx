@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../api';
 import type { CartRecord, ServiceChargeAnswer, StoreDetail } from '../api';
@@ -238,11 +238,22 @@ describe('service charge', () => {
     expect(shownRows()).toContainEqual(['Total', '$12.00']);
   });
 
-  test('a failed request leaves the row at what the cart holds', async () => {
-    getServiceChargeAmount.mockRejectedValue(
-      new api.RequestFailure('x', { status: 500, body: {} }),
-    );
-    await renderTotals(charged, { ...base, chargeAmount: 40 });
-    expect(shownRows()).toContainEqual(['Service Fee', '$0.40']);
-  });
+  test.each([
+    ['a refusal', new api.RequestFailure('x', { status: 500, body: {} })],
+    ['no answer', new api.RequestFailure('x', {})],
+  ])(
+    'after %s the charge is not shown as nothing; "Try again" reads it again',
+    async (_case, failure) => {
+      getServiceChargeAmount.mockRejectedValueOnce(failure);
+      await renderTotals(charged, base);
+      expect(screen.getByText('Could not be loaded')).toBeTruthy();
+      expect(screen.queryByText('$0.00')).toBeNull();
+
+      getServiceChargeAmount.mockResolvedValueOnce(answerFor(2165, 65));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(screen.queryByText('Could not be loaded')).toBeNull();
+      expect(shownRows()).toContainEqual(['Service Fee', '$0.65']);
+      expect(shownRows()).toContainEqual(['Total', '$22.30']);
+    },
+  );
 });

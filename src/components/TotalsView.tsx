@@ -7,6 +7,7 @@ import { fonts, theme } from '../app/theme';
 import { Paper } from '../assets/images/paper';
 import { useStore } from '../stores';
 import { AppText } from './AppText';
+import { TextButton } from './TextButton';
 import { offersCashReward, payWithCashAmount, totalRows } from './totalRows';
 import { requestServiceCharge } from './TotalsFlow';
 
@@ -27,6 +28,19 @@ function Row({ label, amount, strong = false, small = false }: RowProps) {
       <AppText preset="price" style={text}>
         {amount}
       </AppText>
+    </View>
+  );
+}
+
+/** A row whose amount could not be read says so and reads it again on request. */
+function UnreadRow({ label, onRetry }: { label: string; onRetry: () => void }) {
+  return (
+    <View style={styles.row}>
+      <AppText>{label}</AppText>
+      <View style={styles.unread}>
+        <AppText style={styles.small}>Could not be loaded</AppText>
+        <TextButton label="Try again" variant="plain" onPress={onRetry} />
+      </View>
     </View>
   );
 }
@@ -52,14 +66,22 @@ export const TotalsView = observer(function TotalsView() {
   return (
     <View>
       <View style={styles.table}>
-        {totalRows(card, store).map((row, index) => (
-          <Row
-            key={`${index}-${row.label}`}
-            label={row.label}
-            amount={states.priceViewFormat(row.amount)}
-            strong={row.total}
-          />
-        ))}
+        {totalRows(card, store, orderCard.serviceChargeUnread).map((row, index) =>
+          row.unread ? (
+            <UnreadRow
+              key={`${index}-${row.label}`}
+              label={row.label}
+              onRetry={() => void requestServiceCharge(root)}
+            />
+          ) : (
+            <Row
+              key={`${index}-${row.label}`}
+              label={row.label}
+              amount={states.priceViewFormat(row.amount)}
+              strong={row.total}
+            />
+          ),
+        )}
         {offersCashReward(store) ? (
           <>
             <View style={styles.divider} />
@@ -91,6 +113,7 @@ const styles = StyleSheet.create({
   },
   strong: { fontFamily: fonts.bold, fontSize: 17 },
   small: { fontSize: 13 },
+  unread: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: theme.$color7,

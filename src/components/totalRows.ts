@@ -5,13 +5,15 @@ export interface TotalRow {
   /** Hundredths of the currency unit. */
   amount: number;
   total?: boolean;
+  /** The amount could not be read: the row says so instead of showing it. */
+  unread?: boolean;
 }
 
 /** A missing or unreadable amount counts as 0. */
 const amountOf = (value: unknown): number => Number(value) || 0;
 
 /** The rows of the totals table, in their order, each only where the cart or store calls for it. */
-export function totalRows(card: CartRecord, store: StoreDetail): TotalRow[] {
+export function totalRows(card: CartRecord, store: StoreDetail, chargeUnread = false): TotalRow[] {
   const optional = (label: string, value: unknown): TotalRow[] =>
     amountOf(value) > 0 ? [{ label, amount: amountOf(value) }] : [];
   return [
@@ -21,7 +23,13 @@ export function totalRows(card: CartRecord, store: StoreDetail): TotalRow[] {
     ...optional('Tip', card.driverTipAmount),
     ...optional('Discount', card.totalDiscount),
     ...(store.chargeEnabled
-      ? [{ label: store.chargeName ?? '', amount: amountOf(card.chargeAmount) }]
+      ? [
+          {
+            label: store.chargeName ?? '',
+            amount: amountOf(card.chargeAmount),
+            unread: chargeUnread,
+          },
+        ]
       : []),
     ...optional('Tax', card.inclusiveTaxAmount),
     { label: 'Total', amount: amountOf(card.totalAmount), total: true },

@@ -423,3 +423,23 @@ describe('calcTime', () => {
     expect(orderCard.orderTimeScreen).toBe(shown);
   });
 });
+
+describe('what the held order cannot vouch for', () => {
+  test('a service charge unread belongs to its cart: a later cart has its own read', () => {
+    const { orderCard } = storeWith();
+    orderCard.setCurrentCard(held);
+    orderCard.setServiceChargeUnread(orderCard.card);
+    orderCard.setTip(200);
+    expect(orderCard.serviceChargeUnread).toBe(true);
+    orderCard.updateCurrentCard({ ...held, totalAmount: 1200 });
+    expect(orderCard.serviceChargeUnread).toBe(false);
+  });
+
+  test('a payment whose answer was lost is forgotten with its cart', () => {
+    const { orderCard } = storeWith();
+    orderCard.setCurrentCard(held);
+    orderCard.setLostPayment({ orderKey: 'key-1', send: () => Promise.resolve() });
+    orderCard.clearCard();
+    expect(orderCard.lostPayment).toBeUndefined();
+  });
+});

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { comparer, makeAutoObservable, reaction, toJS } from 'mobx';
+import { comparer, makeAutoObservable, observable, reaction, toJS } from 'mobx';
 
 import type { CartLine, CartRecord, ServiceChargeAnswer, ThrottlingRecord } from '../api';
 import { CartModel, CurbSideNotes } from '../models';
@@ -8,6 +8,13 @@ import type { RootStore } from './RootStore';
 import type { OrderType, ServiceTypeLabel } from './States';
 
 export const ORDER_TIME_FORMAT = 'DD-MM-YYYY HH:mm';
+
+/** A payment of the held order whose answer never came: it may have been charged. */
+export interface LostPayment {
+  orderKey: string | undefined;
+  /** The same request again, which a paid order key answers without a second charge. */
+  send: () => Promise<unknown>;
+}
 
 /** A record without `orderDetails` holds no lines, the same as an empty list. */
 function linesOf(record: CartRecord): CartLine[] {
@@ -27,15 +34,18 @@ export class OrderCard {
   addServiceCharge = false;
   beforeTipTotalAmount = 0;
   throttlingTime: ThrottlingRecord = {};
+  lostPayment: LostPayment | undefined = undefined;
+  /** The cart whose service charge could not be read; a later cart has its own read. */
+  private chargeUnreadOf: CartRecord | undefined = undefined;
   /** The empty record that clearCard put in place: its own emptying must not clear again. */
   private clearedCard: CartRecord | undefined = undefined;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     this.orderType = rootStore.states.defaultServiceType;
-    makeAutoObservable<OrderCard, 'clearedCard'>(
+    makeAutoObservable<OrderCard, 'clearedCard' | 'chargeUnreadOf'>(
       this,
-      { rootStore: false, clearedCard: false },
+      { rootStore: false, clearedCard: false, lostPayment: false, chargeUnreadOf: observable.ref },
       { autoBind: true },
     );
     reaction(() => linesOf(this.card), this.watchCard, { equals: comparer.structural });
@@ -99,6 +109,19 @@ export class OrderCard {
     if (tip > 0) this.setTip(tip);
   }
 
+  /** The held cart's service charge could not be read: it is not shown as nothing. */
+  get serviceChargeUnread(): boolean {
+    return this.chargeUnreadOf !== undefined && this.chargeUnreadOf === this.card;
+  }
+
+  setServiceChargeUnread(card: CartRecord | undefined) {
+    this.chargeUnreadOf = card;
+  }
+
+  setLostPayment(payment: LostPayment | undefined) {
+    this.lostPayment = payment;
+  }
+
   setTip(amount: number) {
     this.card.driverTipAmount = amount;
     this.card.totalAmount = this.beforeTipTotalAmount + amount;
@@ -111,6 +134,7 @@ export class OrderCard {
     this.cardItem = {};
     this.beforeTipTotalAmount = 0;
     this.throttlingTime = {};
+    this.lostPayment = undefined;
     this.newOrderKey().catch(() => undefined);
   }
 

@@ -229,7 +229,9 @@ describe('the signed-in customer', () => {
       deliveryType: 'PICKUP',
       emailID: DEMO_SIGN_IN.emailID,
       phoneNumber: '+1 512 555 0142',
-      cashRewardTotal: '0',
+      // as shown: 536 with the service charge of 16, less the cash reward of 28
+      chargeAmount: 16,
+      cashRewardTotal: '$5.24',
     });
     await contract.api.paymentCash(paymentArgs(login, orderKey, payload));
     const after = await contract.api.getOrderHistory({

@@ -48,3 +48,31 @@ export function paymentArgs<Payload>(
     payload,
   };
 }
+
+/**
+ * What the app shows for one portion of onion rings: 536, with the 3 % service charge 552; the
+ * cash price takes off the 5 % cash reward of 28.
+ */
+export interface Figures {
+  chargeAmount: number;
+  chargeAmountStr: string;
+  driverTip: string;
+  /** The total with the tip, sent by points payments. */
+  amount: string;
+  /** The cash price, sent by cash payments. */
+  cashRewardTotal: string;
+}
+export const SHOWN: Figures = {
+  chargeAmount: 16,
+  chargeAmountStr: '0.16',
+  driverTip: '',
+  amount: '5.52',
+  cashRewardTotal: '$5.24',
+};
+
+/** The figures that every payment record carries. */
+export const extras = ({ chargeAmount, chargeAmountStr, driverTip }: Figures) => ({
+  chargeAmount,
+  chargeAmountStr,
+  driverTip,
+});

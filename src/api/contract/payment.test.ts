@@ -1,18 +1,23 @@
-import { DEMO_SIGN_IN } from '../../../sandbox/settings';
 import {
-  CartModel,
-  DeliveryDetail,
+  PaymentCash,
   PaymentCreditCard,
   PaymentGiftCardModel,
   PaymentLoyalty,
   type CardDetail,
 } from '../../models';
-import { failureText, type PaymentArgs } from '../index';
-import { failureOf, keepCookies, newOrderKey, startContract } from './harness';
+import { failureText } from '../index';
+import { failureOf, keepCookies, startContract } from './harness';
+import {
+  CONGRESS,
+  contact,
+  extras,
+  keyOfACart as cartKey,
+  paymentArgs as argsOf,
+  SHOWN,
+  type Figures,
+} from './ordering';
 import { signIn, type SignedIn } from './signedIn';
 
-const CONGRESS = '510000000000000000000001';
-const ONION_RINGS = '6a0000000000000000000008';
 const FULL_GIFT_CARD = '9250639486434670';
 const EMPTY_GIFT_CARD = '9508490932121930';
 
@@ -24,48 +29,27 @@ beforeAll(async () => {
   login = await signIn(contract);
 });
 
-/** A new order key whose cart holds one portion of onion rings. */
-async function keyOfACart(): Promise<string> {
-  const orderKey = newOrderKey();
-  const item = await contract.api.getMenuItemsDetail(ONION_RINGS);
-  const config = item.customConfigs![0];
-  const line = Object.assign(new CartModel(), {
-    menuItem: item.id,
-    ssExternalID: config.ssExternalID,
-    miExternalID: item.miExternalID,
-    itemPrice: config.itemPrice,
-    includedModifiers: [],
-    optionalModifiers: [],
-    mandatoryModifiers: [],
-  });
-  await contract.api.addToCard({ storeId: CONGRESS, cardItem: line, orderKey, dateTime: '' });
-  return orderKey;
-}
+const keyOfACart = () => cartKey(contract);
+const paymentArgs = <Payload>(orderKey: string, payload: Payload) =>
+  argsOf(login, orderKey, payload);
 
-function paymentArgs<Payload>(orderKey: string, payload: Payload): PaymentArgs<Payload> {
-  return {
-    customerId: login.customer.id,
-    storeId: CONGRESS,
-    orderKey,
-    loginToken: login.loginToken,
-    deliveryDate: '',
-    payload,
-  };
-}
-
-const contact = (): DeliveryDetail =>
-  Object.assign(new DeliveryDetail(), {
-    contactPerson: 'AlexRivera',
-    deliveryType: 'PICKUP',
-    emailID: DEMO_SIGN_IN.emailID,
-    phoneNumber: '+1 512 555 0142',
-  });
-
-function cardPayment(cardDetail: CardDetail, saveCard = false): PaymentCreditCard {
+function cardPayment(cardDetail: CardDetail, saveCard = false, figures = SHOWN): PaymentCreditCard {
   return Object.assign(new PaymentCreditCard(), {
     deliveryDetail: contact(),
     cardDetail,
     saveCard,
+    ...extras(figures),
+  });
+}
+
+function loyaltyPayment(orderKey: string, figures = SHOWN): PaymentLoyalty {
+  return Object.assign(new PaymentLoyalty(), {
+    store: CONGRESS,
+    orderKey,
+    uniqueOrderID: orderKey,
+    amount: figures.amount,
+    deliveryDetail: contact(),
+    ...extras(figures),
   });
 }
 
@@ -79,8 +63,22 @@ const newCard = (cardNumber: string): CardDetail => ({
   type: 'visa',
 });
 
-function giftCardPayment(giftCardNumber: string): PaymentGiftCardModel {
-  return Object.assign(new PaymentGiftCardModel(), { deliveryDetail: contact(), giftCardNumber });
+function giftCardPayment(giftCardNumber: string, figures = SHOWN): PaymentGiftCardModel {
+  return Object.assign(new PaymentGiftCardModel(), {
+    deliveryDetail: contact(),
+    giftCardNumber,
+    ...extras(figures),
+  });
+}
+
+function cashPayment(figures: Figures): PaymentCash {
+  const { address, ...rest } = contact();
+  return Object.assign(new PaymentCash(), {
+    ...rest,
+    address,
+    ...extras(figures),
+    cashRewardTotal: figures.cashRewardTotal,
+  });
 }
 
 const history = async () =>
@@ -126,13 +124,7 @@ describe('payments', () => {
     const orderKey = await keyOfACart();
     const before = await contract.api.getLoyalty(login.customer.id);
     const ordersBefore = (await history()).length;
-    const payload = Object.assign(new PaymentLoyalty(), {
-      store: CONGRESS,
-      orderKey,
-      deliveryDetail: contact(),
-    });
-
-    await contract.api.paymentWithLoyalty(paymentArgs(orderKey, payload));
+    await contract.api.paymentWithLoyalty(paymentArgs(orderKey, loyaltyPayment(orderKey)));
 
     const after = await contract.api.getLoyalty(login.customer.id);
     expect(after.availablePoints).toBeLessThan(before.availablePoints!);
@@ -210,6 +202,75 @@ describe('payments', () => {
     expect(failure.status).toBe(400);
     expect(failureText(failure, 'message')).toEqual(expect.any(String));
     expect(await cartLines(orderKey)).toHaveLength(1);
+  });
+});
+
+describe('the figures of a payment', () => {
+  type Pay = (orderKey: string, figures: Figures) => Promise<unknown>;
+  const routes: [string, Pay][] = [
+    ['placeOrder', (key, f) => contract.api.paymentCash(paymentArgs(key, cashPayment(f)))],
+    [
+      'redeemLoyalty',
+      (key, f) => contract.api.paymentWithLoyalty(paymentArgs(key, loyaltyPayment(key, f))),
+    ],
+    [
+      'paymentWithNewToken',
+      (key, f) =>
+        contract.api.paymentWithCreditCard(
+          paymentArgs(key, cardPayment(newCard('4111111111111111'), false, f)),
+        ),
+    ],
+    [
+      'paymentWithExistToken',
+      async (key, f) => {
+        const [saved] = await savedCards();
+        const payload = cardPayment({ id: saved.id, cvv: '123' }, false, f);
+        return contract.api.paymentWithExistCreditCard(paymentArgs(key, payload));
+      },
+    ],
+    [
+      'paymentWithGiftCard',
+      (key, f) =>
+        contract.api.paymentWithGiftCard(paymentArgs(key, giftCardPayment(FULL_GIFT_CARD, f))),
+    ],
+  ];
+  const disagreeing: [string, Partial<Figures>][] = [
+    [
+      'the cart without its service charge',
+      { chargeAmount: 0, chargeAmountStr: '', amount: '5.36', cashRewardTotal: '$5.09' },
+    ],
+    [
+      'a tip above the order amount',
+      { driverTip: '5.53', amount: '11.05', cashRewardTotal: '$10.77' },
+    ],
+  ];
+  /** Only points and cash payments carry the total. */
+  const anotherTotal: Partial<Figures> = { amount: '9.92', cashRewardTotal: '$9.42' };
+  const cases = routes.flatMap(([route, pay]) => [
+    [route, 'the figures shown', pay, {}, 200] as const,
+    ...disagreeing.map(([name, figures]) => [route, name, pay, figures, 409] as const),
+    ...(['placeOrder', 'redeemLoyalty'].includes(route)
+      ? [[route, 'the total of another cart', pay, anotherTotal, 409] as const]
+      : []),
+  ]);
+
+  test.each(cases)('%s with %s', async (_route, _figures, pay, figures, status) => {
+    const orderKey = await keyOfACart();
+    const ordersBefore = (await history()).length;
+    const paid = pay(orderKey, { ...SHOWN, ...figures });
+    if (status === 200) {
+      await paid;
+      expect(await history()).toHaveLength(ordersBefore + 1);
+      await expectCartGone(orderKey);
+    } else {
+      const failure = await failureOf(paid);
+      expect(failure.status).toBe(409);
+      expect(failureText(failure, 'message')).toBe(
+        'The order total has changed. Please review your order.',
+      );
+      expect(await history()).toHaveLength(ordersBefore);
+      expect(await cartLines(orderKey)).toHaveLength(1);
+    }
   });
 });
 

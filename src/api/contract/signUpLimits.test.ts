@@ -1,7 +1,7 @@
 import { PaymentGiftCardModel } from '../../models';
 import type { SignUpRecord } from '../index';
 import { failureOf, keepCookies, startContract } from './harness';
-import { contact, keyOfACart, paymentArgs } from './ordering';
+import { contact, extras, keyOfACart, paymentArgs, SHOWN } from './ordering';
 import { signIn, type SignedIn } from './signedIn';
 
 const contract = startContract();
@@ -44,7 +44,11 @@ test('past the bound of customers, userRegister fails with 503 and a message', a
 test('a new account from the same address does not start the refused gift cards afresh', async () => {
   const login = await signIn(contract);
   const giftCard = (giftCardNumber: string) =>
-    Object.assign(new PaymentGiftCardModel(), { deliveryDetail: contact(), giftCardNumber });
+    Object.assign(new PaymentGiftCardModel(), {
+      deliveryDetail: contact(),
+      giftCardNumber,
+      ...extras(SHOWN),
+    });
   const orderKey = await keyOfACart(contract);
   for (let i = 0; i < 10; i += 1) {
     const guess = `40001234123400${String(i).padStart(2, '0')}`;

@@ -10,12 +10,15 @@ import {
 } from '../../api';
 import { alertFailure, toastNoConnection } from '../../components/failureAlert';
 import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
+import { settleLostPayment } from '../payment/orderCheck';
 
 /** Where the checkout view leads; the view passes its navigation in. */
 export interface CheckOutRoutes {
   home(): void;
   login(): void;
   payment(): void;
+  /** The confirmation of an order found paid. */
+  paid(): void;
 }
 
 /** The back end's word for "no cart under this order key". */
@@ -67,9 +70,27 @@ export class CheckOutModel {
     this.routes.home();
   }
 
+  /**
+   * After a payment whose answer was lost the order may be paid: that is found out before the
+   * cart is changed, and a paid order leads to its confirmation. False when it is not open.
+   */
+  private async orderStillOpen(): Promise<boolean> {
+    this.setWaiting(true);
+    try {
+      if (!(await settleLostPayment(this.root))) return true;
+      this.routes.paid();
+    } catch (error) {
+      alertFailure('Alert', error);
+    } finally {
+      this.setWaiting(false);
+    }
+    return false;
+  }
+
   async deleteLine(index: number): Promise<void> {
     const line = this.lineAt(index);
     if (!line || this.waiting) return;
+    if (this.root.orderCard.lostPayment && !(await this.orderStillOpen())) return;
     this.setWaiting(true);
     try {
       const answer = await deleteMenuItem({ ...(await this.lineRequest()), payload: toJS(line) });
@@ -91,6 +112,7 @@ export class CheckOutModel {
     const { orderCard } = this.root;
     const line = this.lineAt(index);
     if (!line || this.waiting || quantity === 0 || quantity === line.quantity) return;
+    if (this.root.orderCard.lostPayment && !(await this.orderStillOpen())) return;
     const held = line.quantity;
     orderCard.setLineQuantity(line, quantity);
     this.setWaiting(true);

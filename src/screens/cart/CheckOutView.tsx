@@ -69,6 +69,7 @@ export const CheckOutView = observer(function CheckOutView({
         home: () => navigation.navigate('Tabs', { screen: 'Home' }, { pop: true }),
         login: () => navigation.navigate('Login'),
         payment: () => navigation.navigate('Payment'),
+        paid: () => navigation.navigate('ThanksForOrder'),
       }),
   );
 

@@ -33,12 +33,13 @@ export class CreditCardsModel {
   expiry = '';
   securityCode = '';
   zipCode = '';
-  readonly payment = new PaymentRun();
+  readonly payment: PaymentRun;
   readonly root: RootStore;
   private readonly onPaid: () => void;
 
   constructor(root: RootStore, onPaid: () => void) {
     this.root = root;
+    this.payment = new PaymentRun(root);
     this.onPaid = onPaid;
     makeAutoObservable<CreditCardsModel, 'onPaid'>(
       this,
@@ -139,9 +140,9 @@ export class CreditCardsModel {
     saveCard: boolean,
     request = paymentWithCreditCard,
   ): Promise<boolean> {
-    return this.payment.run(async () => {
-      const args = await customerOrderArgs(this.root);
-      await request({ ...args, payload: creditCardPayment(this.root, detail, saveCard) });
+    return this.payment.run((args) => {
+      const payload = creditCardPayment(this.root, detail, saveCard);
+      return () => request({ ...args, payload });
     }, this.onPaid);
   }
 }

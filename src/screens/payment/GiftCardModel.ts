@@ -10,7 +10,7 @@ import {
 import { alertFailure } from '../../components/failureAlert';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import { NotACustomerRecord, type RootStore } from '../../stores';
-import { customerOrderArgs, giftCardPayment } from './paymentRecords';
+import { giftCardPayment } from './paymentRecords';
 import { PaymentRun } from './PaymentRun';
 import { askToSaveCard } from './saveQuestion';
 
@@ -21,12 +21,13 @@ export class GiftCardModel {
   selectedCard: GiftCard | undefined = undefined;
   typedNumber = '';
   formShown = false;
-  readonly payment = new PaymentRun();
+  readonly payment: PaymentRun;
   readonly root: RootStore;
   private readonly onPaid: () => void;
 
   constructor(root: RootStore, onPaid: () => void) {
     this.root = root;
+    this.payment = new PaymentRun(root);
     this.onPaid = onPaid;
     makeAutoObservable<GiftCardModel, 'onPaid'>(
       this,
@@ -115,13 +116,12 @@ export class GiftCardModel {
 
   /** Paid is paid: a failed refresh of the customer after it is left for a later screen. */
   private pay(giftCardNumber: string, saveCard: boolean): Promise<boolean> {
-    return this.payment.run(async () => {
-      const args = await customerOrderArgs(this.root);
-      await paymentWithGiftCard({
-        ...args,
-        payload: giftCardPayment(this.root, giftCardNumber, saveCard),
-      });
-      await this.refreshCustomer().catch(() => undefined);
+    return this.payment.run((args) => {
+      const payload = giftCardPayment(this.root, giftCardNumber, saveCard);
+      return async () => {
+        await paymentWithGiftCard({ ...args, payload });
+        await this.refreshCustomer().catch(() => undefined);
+      };
     }, this.onPaid);
   }
 

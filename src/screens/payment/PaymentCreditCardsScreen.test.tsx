@@ -8,6 +8,7 @@ import {
   homeAddress,
   noAnswer,
   ORDER_KEY,
+  backEndHolds,
   paymentOrder,
   refused,
   type OrderSetup,
@@ -17,6 +18,7 @@ import { PaymentCreditCardsScreen } from './PaymentCreditCardsScreen';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
+  getToCard: jest.fn(),
   getSavedCreditCard: jest.fn(),
   paymentWithCreditCard: jest.fn(),
   paymentWithExistCreditCard: jest.fn(),
@@ -42,6 +44,7 @@ const amex: SavedCreditCard = {
 
 async function open(setup: OrderSetup = {}) {
   const store = await paymentOrder(setup);
+  backEndHolds(store);
   const rendered = renderScreen(PaymentCreditCardsScreen, {
     name: 'PaymentCreditCards',
     store,

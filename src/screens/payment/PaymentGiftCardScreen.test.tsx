@@ -8,6 +8,7 @@ import {
   customer,
   homeAddress,
   ORDER_KEY,
+  backEndHolds,
   paymentOrder,
   refused,
   type OrderSetup,
@@ -17,6 +18,7 @@ import { PaymentGiftCardScreen } from './PaymentGiftCardScreen';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
+  getToCard: jest.fn(),
   getSavedGiftCard: jest.fn(),
   paymentWithGiftCard: jest.fn(),
   deleteGiftCard: jest.fn(),
@@ -33,6 +35,7 @@ const second: GiftCard = { id: 'g2', giftCardNumber: '2222', currentBalance: 100
 
 async function open(setup: OrderSetup & { savedGiftCards?: { giftCardNumber: string }[] } = {}) {
   const store = await paymentOrder(setup);
+  backEndHolds(store);
   if (setup.savedGiftCards) {
     await store.accountStore.updateUserInfo({ ...customer, savedGiftCards: setup.savedGiftCards });
   }

@@ -4,18 +4,19 @@ import { getLoyalty, paymentCash, paymentWithLoyalty, type LoyaltyRecord } from 
 import { whileOpen } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
-import { cashPayment, customerOrderArgs, loyaltyPayment } from './paymentRecords';
+import { cashPayment, loyaltyPayment } from './paymentRecords';
 import { PaymentRun } from './PaymentRun';
 
 /** The payment screen's own state: the customer's loyalty points and the cash or points payment. */
 export class PaymentModel {
   loyalty: LoyaltyRecord = {};
-  readonly payment = new PaymentRun();
+  readonly payment: PaymentRun;
   readonly root: RootStore;
   private readonly onPaid: () => void;
 
   constructor(root: RootStore, onPaid: () => void) {
     this.root = root;
+    this.payment = new PaymentRun(root);
     this.onPaid = onPaid;
     makeAutoObservable<PaymentModel, 'onPaid'>(
       this,
@@ -48,9 +49,9 @@ export class PaymentModel {
   }
 
   payCash(): Promise<boolean> {
-    return this.payment.run(async () => {
-      const args = await customerOrderArgs(this.root);
-      await paymentCash({ ...args, payload: cashPayment(this.root) });
+    return this.payment.run((args) => {
+      const payload = cashPayment(this.root);
+      return () => paymentCash({ ...args, payload });
     }, this.onPaid);
   }
 
@@ -72,10 +73,9 @@ export class PaymentModel {
       );
       return Promise.resolve(false);
     }
-    return this.payment.run(async () => {
-      const args = await customerOrderArgs(this.root);
+    return this.payment.run((args) => {
       const payload = loyaltyPayment(this.root, args.orderKey ?? '');
-      await paymentWithLoyalty({ ...args, payload });
+      return () => paymentWithLoyalty({ ...args, payload });
     }, this.onPaid);
   }
 }

@@ -1,29 +1,74 @@
+import { RequestFailure, type PaymentArgs } from '../../api';
 import { alertFailure } from '../../components/failureAlert';
 import { Submission } from '../../components/Submission';
+import type { RootStore } from '../../stores';
+import {
+  isShownOrder,
+  mayHaveCharged,
+  readBackEndOrder,
+  settleLostPayment,
+  showChangedOrder,
+} from './orderCheck';
+import { customerOrderArgs } from './paymentRecords';
+
+/** The payment request of a press, its record built from what is on screen at that moment. */
+export type PaymentCall = () => Promise<unknown>;
+
+/** Builds a press's payment request from the order's keys, read just before it. */
+export type PaymentBuilder = (args: Omit<PaymentArgs, 'payload'>) => PaymentCall;
+
+const CHANGED = 409;
 
 /**
- * One payment at a time (a press while one runs is ignored): a success goes on to the
- * confirmation once the payment has settled; a failure shows its alert.
+ * One payment at a time (a press while one runs is ignored), and only of the order shown: the
+ * back end's cart and service charge are read first, and a payment is sent only when they are
+ * what the customer sees. A success goes on to the confirmation once the payment has settled; a
+ * failure shows its alert; an answer that never came is found out on the next press.
  */
 export class PaymentRun {
   private readonly submission = new Submission();
+
+  constructor(private readonly root: RootStore) {}
 
   get running(): boolean {
     return this.submission.busy;
   }
 
   /** False when another payment was running and this one was not sent. */
-  async run(send: () => Promise<unknown>, onPaid: () => void): Promise<boolean> {
+  async run(build: PaymentBuilder, onPaid: () => void): Promise<boolean> {
     let paid = false;
     const sent = await this.submission.run(async () => {
       try {
-        await send();
-        paid = true;
+        paid = await this.pay(build);
       } catch (error) {
         alertFailure('Payment Error', error);
       }
     });
     if (paid) onPaid();
     return sent;
+  }
+
+  private async pay(build: PaymentBuilder): Promise<boolean> {
+    const { root } = this;
+    if (await settleLostPayment(root)) return true;
+    const order = await readBackEndOrder(root);
+    const args = await customerOrderArgs(root);
+    if (!isShownOrder(root.orderCard.card, order)) {
+      showChangedOrder(root, order);
+      return false;
+    }
+    const call = build(args);
+    try {
+      await call();
+      return true;
+    } catch (error) {
+      if (mayHaveCharged(error)) {
+        root.orderCard.setLostPayment({ orderKey: args.orderKey ?? undefined, send: call });
+      } else if (error instanceof RequestFailure && error.status === CHANGED) {
+        showChangedOrder(root, await readBackEndOrder(root).catch(() => undefined));
+        return false;
+      }
+      throw error;
+    }
   }
 }

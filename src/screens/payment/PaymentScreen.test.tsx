@@ -8,17 +8,20 @@ import {
   homeAddress,
   noAnswer,
   ORDER_KEY,
+  backEndHolds,
   paymentOrder,
   refused,
   type OrderSetup,
 } from '../../../test/fixtures/paymentOrder';
 import { renderScreen } from '../../../test/renderScreen';
 import { PaymentCash } from '../../models';
+import { ORDER_CHANGED } from './orderCheck';
 import { cashPayment } from './paymentRecords';
 import { PaymentScreen } from './PaymentScreen';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
+  getToCard: jest.fn(),
   getLoyalty: jest.fn(),
   paymentCash: jest.fn(),
   paymentWithLoyalty: jest.fn(),
@@ -33,9 +36,11 @@ const paymentWithLoyalty = jest.mocked(api.paymentWithLoyalty);
 const applyDiscountCode = jest.mocked(api.applyDiscountCode);
 const removeDiscountCode = jest.mocked(api.removeDiscountCode);
 const getServiceChargeAmount = jest.mocked(api.getServiceChargeAmount);
+const getToCard = jest.mocked(api.getToCard);
 
 async function open(setup: OrderSetup = {}) {
   const store = await paymentOrder(setup);
+  backEndHolds(store);
   const rendered = renderScreen(PaymentScreen, {
     name: 'Payment',
     store,
@@ -195,6 +200,97 @@ describe('cash', () => {
     fireEvent.press(button('Cash (Pay at the store)'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order shown is the order paid', () => {
+  const cash = () => button('Cash (Pay at the store)');
+  /** The back end's cart after another tab made it two. */
+  const twoOf = {
+    orderDetails: [{ quantity: 2, amount: 4000 }],
+    totalAmount: 4000,
+    chargeAmount: 150,
+  };
+
+  test('a cart changed on the back end is shown and said so; only the next press pays', async () => {
+    const { store } = await open();
+    act(() => store.orderCard.setTip(300));
+    getToCard.mockResolvedValue(twoOf);
+    fireEvent.press(cash());
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Order Changed', ORDER_CHANGED));
+    expect(paymentCash).not.toHaveBeenCalled();
+    expect(store.orderCard.card.totalAmount).toBe(4300);
+    expect(screen.getByText('$43.00')).toBeTruthy();
+
+    fireEvent.press(cash());
+    await screen.findByText('route:ThanksForOrder');
+    expect(paymentCash).toHaveBeenCalledTimes(1);
+    expect(paymentCash.mock.calls[0][0].payload.driverTip).toBe('3.00');
+  });
+
+  test.each([
+    ['no answer', noAnswer()],
+    ['a refusal', refused(500, { message: 'down' })],
+  ])('a cart that cannot be read (%s) sends nothing', async (_case, failure) => {
+    await open();
+    getToCard.mockRejectedValue(failure);
+    fireEvent.press(cash());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(paymentCash).not.toHaveBeenCalled();
+  });
+
+  test("refused as changed (409): the back end's cart is read again and shown", async () => {
+    const { store } = await open();
+    const refusal = deferred<unknown>();
+    paymentCash.mockReturnValueOnce(refusal.promise);
+    fireEvent.press(cash());
+    await waitFor(() => expect(paymentCash).toHaveBeenCalled());
+    getToCard.mockResolvedValue(twoOf);
+    await act(async () => refusal.reject(refused(409, { message: ORDER_CHANGED })));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Order Changed', ORDER_CHANGED));
+    expect(store.orderCard.card.totalAmount).toBe(4000);
+    expect(screen.queryByText('route:ThanksForOrder')).toBeNull();
+  });
+
+  test('an answer lost: the next press finds the cart gone and sends the same payment again', async () => {
+    await open();
+    paymentCash.mockRejectedValueOnce(noAnswer());
+    fireEvent.press(cash());
+    await waitFor(() => expect(paymentCash).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByText('route:ThanksForOrder')).toBeNull();
+
+    getToCard.mockRejectedValue(
+      refused(400, { message: 'There is no cart for this order', error: 'redis: nil' }),
+    );
+    fireEvent.press(cash());
+    await screen.findByText('route:ThanksForOrder');
+    expect(paymentCash).toHaveBeenCalledTimes(2);
+    expect(paymentCash.mock.calls[1][0]).toEqual(paymentCash.mock.calls[0][0]);
+    expect(paymentCash.mock.calls[1][0].payload).toBe(paymentCash.mock.calls[0][0].payload);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('a service charge that could not be read holds the payment methods until it is', async () => {
+    getServiceChargeAmount.mockRejectedValueOnce(noAnswer());
+    await open({
+      store: { chargeEnabled: true, chargeName: 'Service Fee' },
+      cart: { orderDetails: [{ quantity: 1 }], subTotal: 1850, totalTax: 150, totalAmount: 2000 },
+    });
+    expect(screen.getByText('Could not be loaded')).toBeTruthy();
+    expect(cash()).toBeDisabled();
+
+    getServiceChargeAmount.mockResolvedValue({
+      chargeAmount: 150,
+      chargeAmountStr: '1.50',
+      totalAmount: 2150,
+      totalAmountStr: '21.50',
+    });
+    await act(async () => fireEvent.press(button('Try again')));
+    expect(cash()).toBeEnabled();
+    fireEvent.press(cash());
+    await screen.findByText('route:ThanksForOrder');
+    expect(paymentCash.mock.calls[0][0].payload.chargeAmount).toBe(150);
   });
 });
 

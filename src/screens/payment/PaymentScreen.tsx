@@ -32,7 +32,8 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
   const store = states.currentStore;
   const availability = states.currentStoreAvailability.data;
   const timePassed = useOrderTimePassed(orderCard.orderTime);
-  const disabled = orderActions.paymentDisabled || timePassed;
+  // an unknown service charge is not paid for as nothing
+  const disabled = orderActions.paymentDisabled || timePassed || orderCard.serviceChargeUnread;
   /** A press while a payment runs is ignored, whatever pressed it. */
   const whenIdle = (action: () => unknown) => () => {
     if (!model.paying) action();
