@@ -1,9 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { runInAction } from 'mobx';
 
 import type { DiscountEntry, LoginRecord, StoreSummary } from '../api';
-import { Address } from '../models';
-import { LOGIN_USER_KEY, NotACustomerRecord, RootStore } from './index';
+import { Address, CurbSideNotes } from '../models';
+import {
+  LOGIN_USER_KEY,
+  NotACustomerRecord,
+  readAppState,
+  RootStore,
+  writeAppState,
+} from './index';
 
 /** Lets the restore started by the constructor read storage and settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -287,6 +294,47 @@ describe('login_user', () => {
     const restarted = new RootStore();
     await settle();
     expect(restarted.accountStore.userInfo).toEqual({});
+  });
+
+  test('sign-out ends the customer’s order: cart, key, order time, vehicle and promo code start afresh', async () => {
+    const root = new RootStore();
+    const { accountStore, orderCard, orderActions } = root;
+    await accountStore.setUserInfo(signedIn);
+    await writeAppState({ date: 1, orderKey: 'their-key' });
+    runInAction(() => {
+      orderCard.setCurrentCard({
+        orderDetails: [{ miName: 'Tea', quantity: 2 }],
+        totalAmount: 900,
+      });
+      orderCard.setOrderType('DELIVERY');
+      orderCard.setOrderTime(new Date(2030, 0, 2, 12, 0), new Date(2030, 0, 1, 12, 0));
+      orderCard.setOrderTimeScreen(new Date(2030, 0, 2, 12, 0));
+      orderCard.setCurbSide(true);
+      orderCard.setCurbSideNote(Object.assign(new CurbSideNotes(), { vehicleNumber: 'KX 42' }));
+      orderCard.setCardUnread(true);
+      accountStore.useDiscountCode('SAVE10');
+      accountStore.discount(true);
+      orderActions.setPaymentDisabled(true);
+    });
+
+    await accountStore.signOutUser();
+
+    expect(orderCard.card).toEqual({});
+    expect(orderCard.cardBar).toBe(false);
+    expect(orderCard.currentCardOrderCount).toBe(0);
+    expect(orderCard).toMatchObject({
+      orderType: 'PICKUP',
+      isCurbSide: false,
+      orderTime: '',
+      orderTimeScreen: '',
+      curbSideNote: new CurbSideNotes(),
+      cardUnread: false,
+    });
+    expect([accountStore.selectedDiscountCode, accountStore.useDiscount]).toEqual(['', false]);
+    expect(orderActions.paymentDisabled).toBe(false);
+    const key = (await readAppState())?.orderKey;
+    expect(key).toBeTruthy();
+    expect(key).not.toBe('their-key');
   });
 
   test('a failed write leaves the record changed in memory, and the next write stores it whole', async () => {

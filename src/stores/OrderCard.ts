@@ -27,6 +27,8 @@ export class OrderCard {
   addServiceCharge = false;
   beforeTipTotalAmount = 0;
   throttlingTime: ThrottlingRecord = {};
+  /** A read of the back end's cart failed: what it holds may differ from `card`. */
+  cardUnread = false;
   /** The empty record that clearCard put in place: its own emptying must not clear again. */
   private clearedCard: CartRecord | undefined = undefined;
 
@@ -69,6 +71,10 @@ export class OrderCard {
   /** Shows a quantity the customer asked for before the back end has answered. */
   setLineQuantity(line: CartLine, quantity: CartLine['quantity']) {
     line.quantity = quantity;
+  }
+
+  setCardUnread(flag: boolean) {
+    this.cardUnread = flag;
   }
 
   deleteCurrentCard() {
@@ -195,6 +201,17 @@ export class OrderCard {
 
   addOrderReset() {
     this.cardItem = {};
+  }
+
+  /** Whoever comes next starts a new order: nothing of this one stays, its key included. */
+  startAfresh() {
+    this.clearCard();
+    this.orderTypeReset();
+    this.isCurbSide = false;
+    this.curbSideNote = new CurbSideNotes();
+    this.orderTimeScreen = '';
+    this.addServiceCharge = false;
+    this.cardUnread = false;
   }
 
   reset() {
