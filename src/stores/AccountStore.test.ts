@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 import { runInAction } from 'mobx';
 
@@ -298,7 +299,7 @@ describe('login_user', () => {
 
   test('sign-out ends the customer’s order: cart, key, order time, vehicle and promo code start afresh', async () => {
     const root = new RootStore();
-    const { accountStore, orderCard, orderActions } = root;
+    const { accountStore, orderCard } = root;
     await accountStore.setUserInfo(signedIn);
     await writeAppState({ date: 1, orderKey: 'their-key' });
     runInAction(() => {
@@ -306,32 +307,29 @@ describe('login_user', () => {
         orderDetails: [{ miName: 'Tea', quantity: 2 }],
         totalAmount: 900,
       });
-      orderCard.setOrderType('DELIVERY');
+      orderCard.setCurbSide(true);
+      orderCard.setThrottlingTime({ pickupPrepartionTime: 20, additionalWaitTime: 5 });
       orderCard.setOrderTime(new Date(2030, 0, 2, 12, 0), new Date(2030, 0, 1, 12, 0));
       orderCard.setOrderTimeScreen(new Date(2030, 0, 2, 12, 0));
-      orderCard.setCurbSide(true);
       orderCard.setCurbSideNote(Object.assign(new CurbSideNotes(), { vehicleNumber: 'KX 42' }));
       orderCard.setCardUnread(true);
       accountStore.useDiscountCode('SAVE10');
       accountStore.discount(true);
-      orderActions.setPaymentDisabled(true);
     });
 
     await accountStore.signOutUser();
 
     expect(orderCard.card).toEqual({});
     expect(orderCard.cardBar).toBe(false);
-    expect(orderCard.currentCardOrderCount).toBe(0);
     expect(orderCard).toMatchObject({
-      orderType: 'PICKUP',
-      isCurbSide: false,
       orderTime: '',
-      orderTimeScreen: '',
       curbSideNote: new CurbSideNotes(),
       cardUnread: false,
+      // the order type of the sheet shown stays, and the estimate replaces the future time
+      isCurbSide: true,
+      orderTimeScreen: dayjs().add(25, 'minute').format('HH:mm'),
     });
     expect([accountStore.selectedDiscountCode, accountStore.useDiscount]).toEqual(['', false]);
-    expect(orderActions.paymentDisabled).toBe(false);
     const key = (await readAppState())?.orderKey;
     expect(key).toBeTruthy();
     expect(key).not.toBe('their-key');

@@ -176,13 +176,10 @@ export class AccountStore {
 
   /** The customer's order ends with them: whoever uses the phone next starts a new one. */
   async signOutUser(): Promise<void> {
-    const { orderCard, orderActions } = this.rootStore;
     this.userInfo = {};
     this.selectedDiscountCode = '';
     this.useDiscount = false;
-    orderCard.startAfresh();
-    // the delivery gate belonged to that order's address; a pickup order has none
-    orderActions.setPaymentDisabled(false);
+    this.rootStore.orderCard.startAfresh();
     await this.persistUser();
   }
 }

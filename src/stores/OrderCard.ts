@@ -203,13 +203,19 @@ export class OrderCard {
     this.cardItem = {};
   }
 
-  /** Whoever comes next starts a new order: nothing of this one stays, its key included. */
+  /**
+   * Whoever comes next starts a new order: nothing of this one stays, its key included. The
+   * order type and the store's preparation times are not the customer's and stay.
+   */
   startAfresh() {
+    const { throttlingTime } = this;
+    const hadFutureTime = this.orderTime !== '';
     this.clearCard();
-    this.orderTypeReset();
-    this.isCurbSide = false;
+    this.throttlingTime = throttlingTime;
+    this.orderTime = '';
+    // the future time's text goes; the estimate of an order as soon as possible takes its place
+    if (hadFutureTime) this.calcTime();
     this.curbSideNote = new CurbSideNotes();
-    this.orderTimeScreen = '';
     this.addServiceCharge = false;
     this.cardUnread = false;
   }
