@@ -1,9 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
+import { runInAction } from 'mobx';
 
 import type { DiscountEntry, LoginRecord, StoreSummary } from '../api';
-import { Address } from '../models';
-import { LOGIN_USER_KEY, NotACustomerRecord, RootStore } from './index';
+import { Address, CurbSideNotes } from '../models';
+import {
+  LOGIN_USER_KEY,
+  NotACustomerRecord,
+  readAppState,
+  RootStore,
+  writeAppState,
+} from './index';
 
 /** Lets the restore started by the constructor read storage and settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -296,6 +304,44 @@ describe('login_user', () => {
     expect(accountStore.deletionUnanswered).toBe(true);
     await accountStore.setUserInfo({ ...signedIn, loginToken: 'tok-2' });
     expect(accountStore.deletionUnanswered).toBe(false);
+  });
+
+  test('sign-out ends the customer’s order: cart, key, order time, vehicle and promo code start afresh', async () => {
+    const root = new RootStore();
+    const { accountStore, orderCard } = root;
+    await accountStore.setUserInfo(signedIn);
+    await writeAppState({ date: 1, orderKey: 'their-key' });
+    runInAction(() => {
+      orderCard.setCurrentCard({
+        orderDetails: [{ miName: 'Tea', quantity: 2 }],
+        totalAmount: 900,
+      });
+      orderCard.setCurbSide(true);
+      orderCard.setThrottlingTime({ pickupPrepartionTime: 20, additionalWaitTime: 5 });
+      orderCard.setOrderTime(new Date(2030, 0, 2, 12, 0), new Date(2030, 0, 1, 12, 0));
+      orderCard.setOrderTimeScreen(new Date(2030, 0, 2, 12, 0));
+      orderCard.setCurbSideNote(Object.assign(new CurbSideNotes(), { vehicleNumber: 'KX 42' }));
+      orderCard.setCardUnread(true);
+      accountStore.useDiscountCode('SAVE10');
+      accountStore.discount(true);
+    });
+
+    await accountStore.signOutUser();
+
+    expect(orderCard.card).toEqual({});
+    expect(orderCard.cardBar).toBe(false);
+    expect(orderCard).toMatchObject({
+      orderTime: '',
+      curbSideNote: new CurbSideNotes(),
+      cardUnread: false,
+      // the order type of the sheet shown stays, and the estimate replaces the future time
+      isCurbSide: true,
+      orderTimeScreen: dayjs().add(25, 'minute').format('HH:mm'),
+    });
+    expect([accountStore.selectedDiscountCode, accountStore.useDiscount]).toEqual(['', false]);
+    const key = (await readAppState())?.orderKey;
+    expect(key).toBeTruthy();
+    expect(key).not.toBe('their-key');
   });
 
   test('a failed write leaves the record changed in memory, and the next write stores it whole', async () => {

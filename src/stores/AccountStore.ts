@@ -181,8 +181,12 @@ export class AccountStore {
     await this.persistUser();
   }
 
+  /** The customer's order ends with them: whoever uses the phone next starts a new one. */
   async signOutUser(): Promise<void> {
     this.userInfo = {};
+    this.selectedDiscountCode = '';
+    this.useDiscount = false;
+    this.rootStore.orderCard.startAfresh();
     await this.persistUser();
   }
 }

@@ -37,6 +37,8 @@ export class OrderCard {
   lostPayment: LostPayment | undefined = undefined;
   /** The cart whose service charge could not be read; a later cart has its own read. */
   private chargeUnreadOf: CartRecord | undefined = undefined;
+  /** A read of the back end's cart failed: what it holds may differ from `card`. */
+  cardUnread = false;
   /** The empty record that clearCard put in place: its own emptying must not clear again. */
   private clearedCard: CartRecord | undefined = undefined;
 
@@ -79,6 +81,10 @@ export class OrderCard {
   /** Shows a quantity the customer asked for before the back end has answered. */
   setLineQuantity(line: CartLine, quantity: CartLine['quantity']) {
     line.quantity = quantity;
+  }
+
+  setCardUnread(flag: boolean) {
+    this.cardUnread = flag;
   }
 
   deleteCurrentCard() {
@@ -219,6 +225,23 @@ export class OrderCard {
 
   addOrderReset() {
     this.cardItem = {};
+  }
+
+  /**
+   * Whoever comes next starts a new order: nothing of this one stays, its key included. The
+   * order type and the store's preparation times are not the customer's and stay.
+   */
+  startAfresh() {
+    const { throttlingTime } = this;
+    const hadFutureTime = this.orderTime !== '';
+    this.clearCard();
+    this.throttlingTime = throttlingTime;
+    this.orderTime = '';
+    // the future time's text goes; the estimate of an order as soon as possible takes its place
+    if (hadFutureTime) this.calcTime();
+    this.curbSideNote = new CurbSideNotes();
+    this.addServiceCharge = false;
+    this.cardUnread = false;
   }
 
   reset() {

@@ -8,6 +8,7 @@ import {
   readOrderKey,
   writeAppState,
 } from './index';
+import { deferred } from '../../test/deferred';
 
 const MADE = Date.UTC(2025, 11, 24, 18, 30, 0);
 
@@ -37,6 +38,34 @@ describe('the stored record', () => {
     expect(await readAppState()).toEqual(record);
     expect(await readOrderKey()).toBe(record.orderKey);
   });
+
+  test.each([
+    ['stored: the new key', true],
+    ['refused by the storage: the key held', false],
+  ])(
+    'a read started while a new key is written waits for the write (%s)',
+    async (_name, stored) => {
+      const before = newAppStateRecord(MADE);
+      await writeAppState(before);
+      const done = deferred<void>();
+      const setItem = AsyncStorage.setItem;
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+        await done.promise;
+        return setItem(key, value);
+      });
+      const fresh = newAppStateRecord(MADE + 1);
+      const writing = writeAppState(fresh).catch(() => undefined);
+      let read: string | undefined = 'pending';
+      const reading = readOrderKey().then((key) => (read = key));
+      await Promise.resolve();
+      expect(read).toBe('pending');
+
+      if (stored) done.resolve();
+      else done.reject(new Error('storage full'));
+      await Promise.all([writing, reading]);
+      expect(read).toBe(stored ? fresh.orderKey : before.orderKey);
+    },
+  );
 
   test('a new record carries a fresh random version-4 key', () => {
     const first = newAppStateRecord(MADE);

@@ -20,8 +20,16 @@ function isAppStateRecord(value: unknown): value is AppStateRecord {
   );
 }
 
+/**
+ * The last write started, settled or not. A new order key is written without waiting for it
+ * (the cart cleared, a new visit, a sign-out), so a read waits for it: a request sent right
+ * after never carries the key of the order before.
+ */
+let lastWrite: Promise<unknown> = Promise.resolve();
+
 /** The stored record, or null when none is stored or it is unreadable or misshapen. */
-export function readAppState(): Promise<AppStateRecord | null> {
+export async function readAppState(): Promise<AppStateRecord | null> {
+  await lastWrite;
   return readPersistedRecord(() => storage.getItem(APP_STATES_KEY), isAppStateRecord);
 }
 
@@ -32,7 +40,9 @@ export async function readOrderKey(): Promise<string | undefined> {
 }
 
 export function writeAppState(record: AppStateRecord): Promise<void> {
-  return storage.setItem(APP_STATES_KEY, JSON.stringify(record));
+  const write = storage.setItem(APP_STATES_KEY, JSON.stringify(record));
+  lastWrite = write.catch(() => undefined);
+  return write;
 }
 
 /** Expired once four whole minutes have passed since the key was made. */

@@ -1,14 +1,43 @@
+import { failureText, type CartRecord } from '../../api';
 import { readCart } from '../../components/TotalsFlow';
 import { isPlainRecord, type RootStore } from '../../stores';
 
-/** Reads the back end's cart into the order card; false when it could not be read. */
-export async function readUnreadCart(root: RootStore): Promise<boolean> {
+/** The back end's word for "no cart under this order key". */
+export const NO_CART = 'redis: nil';
+
+/** The cart the back end holds now, the empty one when it has none; undefined when unread. */
+async function heldCart(root: RootStore): Promise<CartRecord | undefined> {
   try {
     const cart = await readCart(root);
-    if (!isPlainRecord(cart)) return false;
-    root.orderCard.setCurrentCard(cart);
-    return true;
-  } catch {
-    return false;
+    return isPlainRecord(cart) ? cart : undefined;
+  } catch (error) {
+    return failureText(error, 'error') === NO_CART ? {} : undefined;
   }
+}
+
+function hasLines(cart: CartRecord): boolean {
+  return Array.isArray(cart.orderDetails) && cart.orderDetails.length > 0;
+}
+
+/**
+ * After a cart change whose outcome is not known here (refused, failed, or done by the back end
+ * with its answer lost), shows the cart the back end holds. False when it could not be read:
+ * the cart shown stays, and is read again when the cart is next shown.
+ */
+export async function reconcileCart(root: RootStore): Promise<boolean> {
+  const { orderCard } = root;
+  const shown = orderCard.card;
+  const held = await heldCart(root);
+  // a cart answered meanwhile is newer than this read
+  if (orderCard.card !== shown) return true;
+  orderCard.setCardUnread(held === undefined);
+  if (held === undefined) return false;
+  // an empty answer over lines shown empties the order card (its watch makes a new key)
+  if (orderCard.cardBar || hasLines(held)) orderCard.updateCurrentCard(held);
+  return true;
+}
+
+/** Reads the cart again when an earlier read failed; a screen runs it each time it shows. */
+export async function readUnreadCart(root: RootStore): Promise<void> {
+  if (root.orderCard.cardUnread) await reconcileCart(root);
 }

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../../api';
 import type { CartRecord, OrderHistoryEntry } from '../../api';
-import type { AlertButton } from '../../platform/alert';
-import { writeAppState } from '../../stores';
+import { readAppState, writeAppState } from '../../stores';
 import { deferred } from '../../../test/deferred';
 import { storeOpened } from '../../../test/fixtures/openedStore';
-import { alerts } from '../../../test/alertMock';
+import { alerts, pressAlertButton } from '../../../test/alertMock';
 import { renderScreen } from '../../../test/renderScreen';
 import { CartScreen } from './CartScreen';
+import { HISTORY_FAILED } from './OrderHistoryView';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -40,6 +40,11 @@ const repeated: CartRecord = {
   subTotal: 1095,
   totalAmount: 1095,
 };
+
+const NO_CART_HELD = new api.RequestFailure('x', {
+  status: 400,
+  body: { message: 'There is no cart for this order', error: 'redis: nil' },
+});
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -140,20 +145,34 @@ describe('order history', () => {
     expect(screen.getAllByText('$28.13')).toHaveLength(2);
   });
 
-  test.each<[string, () => void]>([
-    ['an empty list', () => getOrderHistory.mockResolvedValue({ orders: [] })],
-    [
-      'a failed request',
-      () =>
-        getOrderHistory.mockRejectedValue(new api.RequestFailure('x', { status: 500, body: {} })),
-    ],
-  ])('%s shows "No order"', async (_name, answer) => {
-    answer();
+  test('an empty list shows "No order"', async () => {
+    getOrderHistory.mockResolvedValue({ orders: [] });
     await renderCart();
     await openHistory();
     expect(screen.getByText('No order')).toBeTruthy();
-    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.queryByText(HISTORY_FAILED)).toBeNull();
   });
+
+  test.each([
+    ['a server error', new api.RequestFailure('x', { status: 500, body: { message: 'down' } })],
+    ['no answer', new api.RequestFailure('offline', {})],
+  ])(
+    'after %s the view says so, never "No order"; "Try again" loads again',
+    async (_n, failure) => {
+      getOrderHistory.mockRejectedValueOnce(failure);
+      await renderCart();
+      await openHistory();
+      expect(screen.getByText(HISTORY_FAILED)).toBeTruthy();
+      expect(screen.queryByText('No order')).toBeNull();
+      expect(alerts).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(getOrderHistory).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(HISTORY_FAILED)).toBeNull();
+      expect(screen.getAllByRole('button', { name: 'Repeat' })).toHaveLength(2);
+    },
+  );
 });
 
 describe('repeat', () => {
@@ -184,31 +203,49 @@ describe('repeat', () => {
     expect(screen.getByText('Classic Burger')).toBeTruthy();
   });
 
-  test('a refused repeat shows "ERROR" with its message and keeps the cart', async () => {
+  test('a refused repeat shows "ERROR" with its message; the cart is the one the back end holds', async () => {
     repeatOrder.mockRejectedValue(
       new api.RequestFailure('x', { status: 400, body: { message: 'Fries is sold out' } }),
     );
+    getToCard.mockRejectedValue(NO_CART_HELD);
     const { store } = await renderCart();
     await openHistory();
     repeatFirst();
     await settle();
     expect(alerts).toHaveBeenCalledWith('ERROR', 'Fries is sold out', undefined);
-    expect(getToCard).not.toHaveBeenCalled();
+    expect(getToCard).toHaveBeenCalledTimes(1);
     expect(store.orderCard.cardBar).toBe(false);
     expect(page('Orders History')).toBeSelected();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test('a repeat whose cart read fails takes the cart of the repeat answer, without an alert', async () => {
-    repeatOrder.mockResolvedValue({ message: 'Added', data: repeated });
-    getToCard.mockRejectedValue(new api.RequestFailure('x', { status: 500, body: {} }));
+  test.each<[string, () => void, string]>([
+    [
+      'a repeat whose answer was lost after it was made shows the cart the back end holds',
+      () => {
+        repeatOrder.mockRejectedValue(new api.RequestFailure('offline', {}));
+        getToCard.mockResolvedValue(repeated);
+      },
+      'Orders History',
+    ],
+    [
+      'a repeat whose cart read fails takes the cart of the repeat answer',
+      () => {
+        repeatOrder.mockResolvedValue({ message: 'Added', data: repeated });
+        getToCard.mockRejectedValue(new api.RequestFailure('x', { status: 500, body: {} }));
+      },
+      'Orders',
+    ],
+  ])('%s, without an alert', async (_name, answers, shownPage) => {
+    answers();
     const { store } = await renderCart();
     await openHistory();
     repeatFirst();
     await settle();
     expect(alerts).not.toHaveBeenCalled();
     expect(store.orderCard.currentCardOrderCount).toBe(1);
-    expect(page('Orders')).toBeSelected();
+    expect(page(shownPage)).toBeSelected();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   test('without a cart in either answer, the tab reads the cart on its next focus', async () => {
@@ -229,22 +266,91 @@ describe('repeat', () => {
     expect(screen.getByText('Classic Burger')).toBeTruthy();
   });
 
-  test('an order of another store asks first; "Cancel" sends nothing, "Yes" explains', async () => {
-    getOrderHistory.mockResolvedValue({ orders: [past('o2', 'South Lamar')] });
+  describe('an order of another store', () => {
+    async function renderWithLamar() {
+      getOrderHistory.mockResolvedValue({ orders: [past('o2', 'South Lamar')] });
+      const rendered = await renderCart();
+      act(() => {
+        rendered.store.accountStore.stores = [
+          { id: 'store-1', name: 'Congress' },
+          { id: 'store-2', name: 'South Lamar' },
+        ];
+      });
+      await openHistory();
+      fireEvent.press(screen.getByText('Repeat'));
+      expect(alerts).toHaveBeenLastCalledWith(
+        'Repeat Order',
+        'This order is from South Lamar. Repeat it there?',
+        expect.any(Array),
+      );
+      return rendered;
+    }
+
+    test('"Cancel" sends nothing', async () => {
+      const { store } = await renderWithLamar();
+      await pressAlertButton('Cancel');
+      await settle();
+      expect(repeatOrder).not.toHaveBeenCalled();
+      expect(store.states.selectedStoreId).toBe('store-1');
+    });
+
+    test('"Yes" with an empty cart repeats it and opens that store', async () => {
+      repeatOrder.mockResolvedValue({});
+      getToCard.mockResolvedValue(repeated);
+      const { store } = await renderWithLamar();
+      await pressAlertButton('Yes');
+      expect(await screen.findByText('route:Tabs')).toBeTruthy();
+      expect(repeatOrder.mock.calls[0][0]).toMatchObject({ orderId: 'o2', orderKey: 'key-1' });
+      expect(store.states.selectedStoreId).toBe('store-2');
+      expect(store.orderCard.currentCardOrderCount).toBe(1);
+    });
+
+    test('"Yes" over a cart with lines asks to remove them; "Remove" repeats on a new key', async () => {
+      repeatOrder.mockResolvedValue({});
+      getToCard.mockResolvedValue(repeated);
+      const { store } = await renderWithLamar();
+      act(() => store.orderCard.setCurrentCard({ orderDetails: [{ miName: 'Tea', quantity: 2 }] }));
+      await pressAlertButton('Yes');
+      expect(alerts).toHaveBeenLastCalledWith(
+        'Repeat Order',
+        'Your cart holds items of Congress. Remove them to repeat this order?',
+        expect.any(Array),
+      );
+      await pressAlertButton('Cancel');
+      expect(repeatOrder).not.toHaveBeenCalled();
+      expect(store.orderCard.currentCardOrderCount).toBe(2);
+
+      fireEvent.press(screen.getByText('Repeat'));
+      await pressAlertButton('Yes');
+      await pressAlertButton('Remove');
+      expect(await screen.findByText('route:Tabs')).toBeTruthy();
+      const orderKey = repeatOrder.mock.calls[0][0].orderKey;
+      expect(orderKey).toBe((await readAppState())?.orderKey);
+      expect(orderKey).not.toBe('key-1');
+      expect(store.orderCard.card.orderDetails?.map((l) => l.miName)).toEqual(['Classic Burger']);
+      expect(store.states.selectedStoreId).toBe('store-2');
+    });
+
+    test('a refused repeat there stays on the history, in the store open', async () => {
+      repeatOrder.mockRejectedValue(
+        new api.RequestFailure('x', { status: 400, body: { message: 'Closed' } }),
+      );
+      getToCard.mockRejectedValue(NO_CART_HELD);
+      const { store } = await renderWithLamar();
+      await pressAlertButton('Yes');
+      await settle();
+      expect(alerts).toHaveBeenLastCalledWith('ERROR', 'Closed', undefined);
+      expect(screen.queryByText('route:Tabs')).toBeNull();
+      expect(store.states.selectedStoreId).toBe('store-1');
+    });
+  });
+
+  test('an order of a store that is not listed says so and sends nothing', async () => {
+    getOrderHistory.mockResolvedValue({ orders: [past('o3', 'Old Mill')] });
     await renderCart();
     await openHistory();
     fireEvent.press(screen.getByText('Repeat'));
-    const [title, message, buttons] = alerts.mock.calls[0] as [string, string, AlertButton[]];
-    expect([title, message]).toEqual([
-      'Repeat Order',
-      'This order is from South Lamar. Repeat it there?',
-    ]);
-    act(() => buttons.find((b) => b.text === 'Cancel')?.onPress?.());
-    act(() => buttons.find((b) => b.text === 'Yes')?.onPress?.());
-    expect(alerts).toHaveBeenLastCalledWith(
-      'Repeat Order',
-      'Open South Lamar from the store list to repeat this order.',
-    );
+    expect(alerts).toHaveBeenLastCalledWith('Repeat Order', 'Old Mill does not take orders now.');
     await settle();
     expect(repeatOrder).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '../../app/navigation/routes';
@@ -9,39 +9,35 @@ import { theme } from '../../app/theme';
 import emptyCart from '../../assets/animations/emptyCart.json';
 import { OrderTypeSegments } from '../../components/orderType/OrderTypeSegments';
 import { PageHeader } from '../../components/PageHeader';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
+import { readUnreadCart } from './CartFlow';
 import { CheckOutView } from './CheckOutView';
 import { LoopingNotice } from './LoopingNotice';
 import { OrderHistoryView } from './OrderHistoryView';
-import { readUnreadCart } from './CartFlow';
 
 type Props = BottomTabScreenProps<TabParamList, 'Cart'>;
 
 const PAGES = ['Orders', 'Orders History'] as const;
 
 /** The current order, or for a signed-in customer the past orders too. */
-export const CartScreen = observer(function CartScreen(_props: Props) {
+export const CartScreen = observer(function CartScreen({ navigation }: Props) {
   const root = useStore();
   const { accountStore, orderCard } = root;
   const [pageIndex, setPageIndex] = useState(0);
-  // set when a repeat changed the cart on the back end but it could not be read back
-  const cartUnread = useRef(false);
+  useScreenLoad(() => readUnreadCart(root), [root], { onFocus: true });
 
   useFocusEffect(
     useCallback(() => {
       setPageIndex(0);
-      if (cartUnread.current) {
-        cartUnread.current = false;
-        void readUnreadCart(root).then((read) => {
-          if (!read) cartUnread.current = true;
-        });
-      }
       return () => setPageIndex(0);
-    }, [root]),
+    }, []),
   );
-  const markCartUnread = useCallback(() => {
-    cartUnread.current = true;
-  }, []);
+  // a new tab container: its Home tab loads the store chosen
+  const openSelectedStore = useCallback(
+    () => navigation.dispatch(StackActions.replace('Tabs', { screen: 'Home' })),
+    [navigation],
+  );
 
   const signedIn = Boolean(accountStore.userInfo.loginToken);
   const page = signedIn ? pageIndex : 0;
@@ -54,7 +50,7 @@ export const CartScreen = observer(function CartScreen(_props: Props) {
         </View>
       ) : null}
       {page === 1 ? (
-        <OrderHistoryView returnIndex={setPageIndex} cartUnread={markCartUnread} />
+        <OrderHistoryView returnIndex={setPageIndex} openSelectedStore={openSelectedStore} />
       ) : orderCard.currentCardOrderCount > 0 ? (
         <CheckOutView showHeader={false} />
       ) : (

@@ -3,14 +3,17 @@ import { makeAutoObservable, toJS } from 'mobx';
 import {
   deleteMenuItem,
   failureText,
+  isNoAnswer,
   loggedInCustomer,
   modifyQuantity,
   RequestFailure,
   type CartLine,
 } from '../../api';
-import { alertFailure, toastNoConnection } from '../../components/failureAlert';
+import { alertFailure, toastNoConnection, UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { Toast } from '../../components/toast';
 import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
 import { settleLostPayment } from '../payment/orderCheck';
+import { NO_CART, reconcileCart } from './CartFlow';
 
 /** Where the checkout view leads; the view passes its navigation in. */
 export interface CheckOutRoutes {
@@ -21,8 +24,8 @@ export interface CheckOutRoutes {
   paid(): void;
 }
 
-/** The back end's word for "no cart under this order key". */
-const NO_CART = 'redis: nil';
+/** The answers that mean the sign-in is gone: no longer valid, or not this customer's. */
+const SIGN_IN_REFUSED = [401, 403];
 
 /** The checkout view's own state and its requests: one cart request at a time. */
 export class CheckOutModel {
@@ -98,15 +101,16 @@ export class CheckOutModel {
     } catch (error) {
       alertFailure('Alert', error);
       if (failureText(error, 'error') === NO_CART) this.clearCart();
+      else await reconcileCart(this.root);
     } finally {
       this.setWaiting(false);
     }
   }
 
   /**
-   * Shows the asked quantity at once; a refused or failed change puts back the quantity the
-   * back end holds, so the line never shows what the cart does not have. 0 (plus at the top)
-   * asks for nothing.
+   * Shows the asked quantity at once; after a refused or failed change the line shows what the
+   * back end holds, or, when that cannot be read, the quantity it held before. 0 (plus at the
+   * top) asks for nothing.
    */
   async changeQuantity(index: number, quantity: number): Promise<void> {
     const { orderCard } = this.root;
@@ -120,16 +124,18 @@ export class CheckOutModel {
       const answer = await modifyQuantity({ ...(await this.lineRequest()), item: toJS(line) });
       if (isPlainRecord(answer?.data)) orderCard.updateCurrentCard(answer.data);
     } catch (error) {
-      if (this.lineAt(index) === line) orderCard.setLineQuantity(line, held);
       alertFailure('Alert', error);
+      const read = await reconcileCart(this.root);
+      if (!read && this.lineAt(index) === line) orderCard.setLineQuantity(line, held);
     } finally {
       this.setWaiting(false);
     }
   }
 
   /**
-   * A guest signs in first. A signed-in customer is checked with the back end: an answer that
-   * refuses the sign-in leads to the login, no answer at all (offline) stays here.
+   * A guest signs in first. A signed-in customer is checked with the back end: only an answer
+   * that refuses the sign-in leads to the login; any other failure keeps the customer here, told
+   * so.
    */
   async continueToPayment(): Promise<void> {
     if (!this.root.accountStore.userInfo.loginToken) {
@@ -140,9 +146,10 @@ export class CheckOutModel {
       await loggedInCustomer();
       this.routes.payment();
     } catch (error) {
-      // without an answer the customer stays here, told so; a refusal asks for a sign-in
-      if (error instanceof RequestFailure && error.status !== undefined) this.routes.login();
-      else toastNoConnection(error);
+      if (!(error instanceof RequestFailure)) throw error;
+      if (SIGN_IN_REFUSED.includes(error.status ?? 0)) this.routes.login();
+      else if (isNoAnswer(error)) toastNoConnection(error);
+      else Toast.error(UNREADABLE_ANSWER, 'top');
     }
   }
 }

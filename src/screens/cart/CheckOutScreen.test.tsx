@@ -8,7 +8,7 @@ import { storeOpened } from '../../../test/fixtures/openedStore';
 import { alerts, pressAlertButton } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
-import { NO_CONNECTION } from '../../components/failureAlert';
+import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert';
 import { Toast } from '../../components/toast';
 import { CheckOutScreen } from './CheckOutScreen';
 
@@ -18,14 +18,18 @@ jest.mock('../../api', () => ({
   modifyQuantity: jest.fn(),
   loggedInCustomer: jest.fn(),
   getServiceChargeAmount: jest.fn(),
+  getToCard: jest.fn(),
 }));
 
 const deleteMenuItem = jest.mocked(api.deleteMenuItem);
 const modifyQuantity = jest.mocked(api.modifyQuantity);
 const loggedInCustomer = jest.mocked(api.loggedInCustomer);
+const getToCard = jest.mocked(api.getToCard);
 
 const refusal = (body: unknown) => new api.RequestFailure('refused', { status: 400, body });
 const offline = () => new api.RequestFailure('Network request failed', {});
+const failed = (status: number, body?: unknown) =>
+  new api.RequestFailure('failed', { status, body });
 const toasts = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
 
 function line(name: string, quantity: number, extra: Partial<CartLine> = {}): CartLine {
@@ -218,19 +222,41 @@ describe('delete flow', () => {
   });
 
   test.each([
-    ['a refusal shows its message', refusal({ message: 'Not now' }), 1],
-    ['no answer shows nothing', offline(), 0],
-  ])('%s and keeps the cart', async (_name, failure, alertsAfter) => {
-    const { store } = await renderCheckOut(cartOf(line('Tea', 1), line('Cake', 1)));
-    deleteMenuItem.mockRejectedValue(failure);
+    ['a refusal shows its message', refusal({ message: 'Not now' }), 1, ['Tea', 'Cake']],
+    ['no answer shows no alert', offline(), 0, ['Tea', 'Cake']],
+    ['a lost answer of a delete done', offline(), 0, ['Cake']],
+  ])(
+    '%s, and the lines are the ones the back end holds',
+    async (_n, failure, alertsAfter, held) => {
+      const { store } = await renderCheckOut(cartOf(line('Tea', 1), line('Cake', 1)));
+      deleteMenuItem.mockRejectedValue(failure);
+      getToCard.mockResolvedValue(cartOf(...held.map((name) => line(name, 1))));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Tea' }));
+      await pressAlertButton('Delete');
+      await settle();
+      expect(deleteMenuItem).toHaveBeenCalledTimes(1);
+      expect(getToCard).toHaveBeenCalledWith({
+        orderKey: 'key-1',
+        loginToken: undefined,
+        deliveryDate: '02-01-2030 12:00',
+      });
+      expect(overlay()).toBeNull();
+      expect(alerts).toHaveBeenCalledTimes(1 + alertsAfter);
+      expect(store.orderCard.card.orderDetails?.map((l) => l.miName)).toEqual(held);
+      expect(screen.queryByText('Tea') !== null).toBe(held.includes('Tea'));
+      expect(screen.queryByText('route:Tabs')).toBeNull();
+    },
+  );
+
+  test('a lost answer of the only line deleted empties the cart and opens Home', async () => {
+    await renderCheckOut(cartOf(line('Tea', 1)));
+    deleteMenuItem.mockRejectedValue(offline());
+    getToCard.mockRejectedValue(
+      refusal({ message: 'There is no cart for this order', error: 'redis: nil' }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Delete Tea' }));
     await pressAlertButton('Delete');
-    await settle();
-    expect(deleteMenuItem).toHaveBeenCalledTimes(1);
-    expect(overlay()).toBeNull();
-    expect(alerts).toHaveBeenCalledTimes(1 + alertsAfter);
-    expect(store.orderCard.currentCardOrderCount).toBe(2);
-    expect(screen.queryByText('route:Tabs')).toBeNull();
+    expect(await screen.findByText('route:Tabs')).toBeTruthy();
   });
 });
 
@@ -262,18 +288,48 @@ describe('quantity flow', () => {
   });
 
   test.each([
-    ['a refusal', refusal({ message: 'Only 1 of Tea left' }), ['Alert', 'Only 1 of Tea left']],
-    ['no answer', offline(), undefined],
-  ])('after %s the line shows the quantity the back end holds', async (_n, failure, shown) => {
-    const { store } = await renderCheckOut(cartOf(line('Tea', 1)));
-    modifyQuantity.mockRejectedValue(failure);
+    [
+      'a refusal',
+      refusal({ message: 'Only 1 of Tea left' }),
+      1,
+      '$4.50',
+      ['Alert', 'Only 1 of Tea left'],
+    ],
+    ['no answer', offline(), 1, '$4.50', undefined],
+    ['a lost answer of a change made', offline(), 2, '$9.00', undefined],
+  ])(
+    'after %s the line shows the quantity the back end holds',
+    async (_n, failure, held, total, shown) => {
+      const { store } = await renderCheckOut(cartOf(line('Tea', 1)));
+      modifyQuantity.mockRejectedValue(failure);
+      getToCard.mockResolvedValue(cartOf(line('Tea', held)));
+      fireEvent.press(plus('Tea'));
+      await settle();
+      expect(overlay()).toBeNull();
+      expect(screen.getByLabelText(`Quantity of Tea ${held}`)).toBeTruthy();
+      expect(screen.getByRole('button', { name: `Continue to Payment ${total}` })).toBeTruthy();
+      expect(store.orderCard.currentCardOrderCount).toBe(held);
+      if (shown) expect(alerts).toHaveBeenCalledWith(...shown, undefined);
+      else expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+
+  test('when the cart cannot be read either, the line shows the quantity held before, and the next show reads it', async () => {
+    const { store, unmount } = await renderCheckOut(cartOf(line('Tea', 1)));
+    modifyQuantity.mockRejectedValue(offline());
+    getToCard.mockRejectedValueOnce(offline());
     fireEvent.press(plus('Tea'));
     await settle();
     expect(overlay()).toBeNull();
     expect(screen.getByLabelText('Quantity of Tea 1')).toBeTruthy();
-    expect(store.orderCard.currentCardOrderCount).toBe(1);
-    if (shown) expect(alerts).toHaveBeenCalledWith(...shown, undefined);
-    else expect(alerts).not.toHaveBeenCalled();
+    unmount();
+
+    getToCard.mockResolvedValueOnce(cartOf(line('Tea', 2)));
+    renderScreen(CheckOutScreen, { name: 'CheckOut', store, routes: ['Tabs'] });
+    await settle();
+    expect(getToCard).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Quantity of Tea 2')).toBeTruthy();
+    expect(store.orderCard.cardUnread).toBe(false);
   });
 
   test('two quick presses send one request; the line ends at the answered quantity', async () => {
@@ -304,9 +360,13 @@ describe('"Continue to Payment"', () => {
   test.each([
     ['an accepted sign-in opens Payment', () => loggedInCustomer.mockResolvedValue({}), 'Payment'],
     [
-      'a refused sign-in opens Login',
-      () =>
-        loggedInCustomer.mockRejectedValue(new api.RequestFailure('x', { status: 401, body: {} })),
+      'a sign-in no longer valid opens Login',
+      () => loggedInCustomer.mockRejectedValue(failed(401, {})),
+      'Login',
+    ],
+    [
+      'a sign-in of another customer opens Login',
+      () => loggedInCustomer.mockRejectedValue(failed(403, {})),
       'Login',
     ],
   ])('%s', async (_name, answer, route) => {
@@ -316,17 +376,22 @@ describe('"Continue to Payment"', () => {
     expect(await screen.findByText(`route:${route}`)).toBeTruthy();
   });
 
-  test('without an answer (offline) the customer stays on the checkout', async () => {
+  test.each([
+    ['without an answer (offline)', offline(), NO_CONNECTION],
+    ['after a server error', failed(500, { message: 'Internal error' }), UNREADABLE_ANSWER],
+    ['after an unreadable answer', failed(200), UNREADABLE_ANSWER],
+  ])('%s the customer stays on the checkout, told so', async (_name, failure, toast) => {
     // a minute after the earlier tests' failures, so that this burst has its own toast
     const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
-    loggedInCustomer.mockRejectedValue(offline());
+    loggedInCustomer.mockRejectedValue(failure);
     await renderCheckOut(cartOf(line('Tea', 1)), { signedIn: true });
     fireEvent.press(screen.getByRole('button', { name: 'Continue to Payment $4.50' }));
     await act(async () => undefined);
     expect(loggedInCustomer).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/^route:/)).toBeNull();
     expect(screen.getByRole('header', { name: 'Your Items' })).toBeTruthy();
-    expect(toasts).toHaveBeenCalledWith(NO_CONNECTION, 'top');
+    expect(toasts).toHaveBeenCalledWith(toast, 'top');
+    expect(alerts).not.toHaveBeenCalled();
     later.mockRestore();
   });
 });

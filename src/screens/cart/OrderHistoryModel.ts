@@ -2,17 +2,17 @@ import { makeAutoObservable } from 'mobx';
 
 import { getOrderHistory, repeatOrder, type OrderHistoryEntry } from '../../api';
 import { alertFailure } from '../../components/failureAlert';
-import { readCart } from '../../components/TotalsFlow';
 import { whileOpen } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
+import { reconcileCart } from './CartFlow';
 
-/** What the history view reports to the Cart tab that holds it. */
+/** What the history view asks of the Cart tab that holds it. */
 export interface HistoryHost {
   /** Sets the Cart tab's page. */
   returnIndex(index: number): void;
-  /** The cart changed on the back end but could not be read: read it on the next focus. */
-  cartUnread(): void;
+  /** Opens the store that `selectedStoreId` names afresh, on its Home tab. */
+  openSelectedStore(): void;
 }
 
 /** The cart a repeat answer carries in `data`, when it carries one. */
@@ -42,7 +42,7 @@ export class OrderHistoryModel {
     this.waiting = flag;
   }
 
-  /** A failed or empty answer keeps the list as it is. */
+  /** An empty answer keeps the list as it is; a failure rejects, so that the view says so. */
   async load(signal: AbortSignal): Promise<void> {
     const { accountStore, states } = this.root;
     const orderKey = await whileOpen(signal, readOrderKey());
@@ -58,32 +58,65 @@ export class OrderHistoryModel {
     if (Array.isArray(answer?.orders) && answer.orders.length > 0) this.setOrders(answer.orders);
   }
 
-  /** An order of another store is repeated only once the customer has confirmed it. */
+  /**
+   * The cart belongs to the open store: an order of another store is repeated there once the
+   * customer has confirmed it, and, when the cart holds lines, that they may be dropped.
+   */
   repeat(order: OrderHistoryEntry) {
     if (this.waiting) return;
-    const here = this.root.states.currentStore.name;
+    const { accountStore, states } = this.root;
+    const here = states.currentStore.name;
     const there = order.storeName;
     if (!here || !there || here === there) {
       void this.repeatHere(order);
       return;
     }
+    const store = accountStore.stores.find((listed) => listed.name === there);
+    if (!store?.id) {
+      alert('Repeat Order', `${there} does not take orders now.`);
+      return;
+    }
+    const storeId = store.id;
     alert('Repeat Order', `This order is from ${there}. Repeat it there?`, [
       { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: () => this.confirmDrop(order, storeId, here) },
+    ]);
+  }
+
+  private confirmDrop(order: OrderHistoryEntry, storeId: string, here: string) {
+    if (this.root.orderCard.currentCardOrderCount === 0) {
+      void this.repeatThere(order, storeId);
+      return;
+    }
+    alert('Repeat Order', `Your cart holds items of ${here}. Remove them to repeat this order?`, [
+      { text: 'Cancel', style: 'cancel' },
       {
-        text: 'Yes',
-        // the cart belongs to the open store: the order is repeated once that store is opened
-        onPress: () =>
-          alert('Repeat Order', `Open ${there} from the store list to repeat this order.`),
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () => void this.repeatThere(order, storeId),
       },
     ]);
   }
 
+  /** A new cart under a new order key, in the order's store, which then opens. */
+  private async repeatThere(order: OrderHistoryEntry, storeId: string): Promise<void> {
+    const { orderCard, states } = this.root;
+    if (orderCard.cardBar) orderCard.clearCard();
+    const repeated = await this.repeatHere(order);
+    // lines held now came from this order, whether its answer was lost or not: that store's
+    if (repeated || orderCard.currentCardOrderCount > 0) {
+      states.setSelectedStoreId(storeId);
+      this.host.openSelectedStore();
+    }
+  }
+
   /**
-   * Copies the order into the cart and reads the cart back. Once the repeat has succeeded it
-   * is never reported as failed: an unreadable cart is taken from the repeat answer, or read
-   * on the tab's next focus.
+   * Copies the order into the cart and shows the cart the back end then holds, also when the
+   * repeat failed: its answer may have been lost after the back end repeated it. True once the
+   * repeat has succeeded; it is never reported as failed then, and a cart that cannot be read
+   * is taken from the repeat answer.
    */
-  private async repeatHere(order: OrderHistoryEntry): Promise<void> {
+  private async repeatHere(order: OrderHistoryEntry): Promise<boolean> {
     const { accountStore, orderCard } = this.root;
     this.setWaiting(true);
     let answer: unknown;
@@ -96,15 +129,16 @@ export class OrderHistoryModel {
         payload: { id: order.id, ordertype: order.orderType ?? '' },
       });
     } catch (error) {
-      this.setWaiting(false);
       alertFailure('ERROR', error);
-      return;
+      await reconcileCart(this.root);
+      this.setWaiting(false);
+      return false;
     }
-    const cart = await readCart(this.root).catch(() => undefined);
-    const shown = isPlainRecord(cart) ? cart : cartOfAnswer(answer);
-    if (shown) orderCard.setCurrentCard(shown);
-    else this.host.cartUnread();
+    const read = await reconcileCart(this.root);
+    const answered = cartOfAnswer(answer);
+    if (!read && answered) orderCard.setCurrentCard(answered);
     this.setWaiting(false);
     this.host.returnIndex(0);
+    return true;
   }
 }

@@ -15,12 +15,14 @@ jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   getMenuItemsDetail: jest.fn(),
   addToCard: jest.fn(),
+  getToCard: jest.fn(),
 }));
 
 const getMenuItemsDetail = api.getMenuItemsDetail as jest.MockedFunction<
   typeof api.getMenuItemsDetail
 >;
 const addToCard = api.addToCard as jest.MockedFunction<typeof api.addToCard>;
+const getToCard = jest.mocked(api.getToCard);
 
 /** A fresh copy each time: the store writes its marks into the item's records. */
 function burger(): MenuItemDetail {
@@ -146,6 +148,10 @@ function textsOf(ids: string): string[] {
 beforeEach(() => {
   getMenuItemsDetail.mockReset();
   addToCard.mockReset();
+  getToCard.mockReset();
+  getToCard.mockRejectedValue(
+    new api.RequestFailure('failed', { status: 400, body: { error: 'redis: nil' } }),
+  );
 });
 
 describe('configuration', () => {
@@ -387,6 +393,20 @@ describe('add flow', () => {
       expect(goBack).not.toHaveBeenCalled();
     },
   );
+
+  test('an add whose answer was lost after the line was added shows the cart the back end holds', async () => {
+    addToCard.mockRejectedValue(new api.RequestFailure('Network request failed', {}));
+    getToCard.mockResolvedValue(cart);
+    const { goBack, store } = await openBurger();
+    await chooseTwoSauces();
+    fireEvent.press(addButton());
+
+    await waitFor(() => expect(store.orderCard.card).toEqual(cart));
+    expect(store.orderCard.cardBar).toBe(true);
+    expect(getToCard).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(addButton()).not.toBeBusy());
+  });
 
   test('two presses in the same tick send one request', async () => {
     addToCard.mockResolvedValue({ data: cart, message: 'Added' });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
@@ -5,7 +6,7 @@ import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import type { StoreSummary } from '../../api';
 import { Address } from '../../models';
-import { RootStore } from '../../stores';
+import { APP_STATES_KEY, readAppState, RootStore, writeAppState } from '../../stores';
 import { StoreCard } from './StoreCard';
 import { entryDelay, StoreListScreen } from './StoreListScreen';
 
@@ -97,6 +98,23 @@ describe('StoreListScreen', () => {
     expect(store.orderCard.orderType).toBe('DELIVERY');
     expect(store.orderCard.orderTime).toBe('');
     expect(rowNames()).toEqual(['Harbour Street', 'MILL LANE (North)', 'Grill+Bar', 'York Road']);
+  });
+
+  test.each([
+    ['nothing held (the app reloaded)', false],
+    ['a held cart', true],
+  ])('the first show with %s starts the visit on one new order key', async (_name, held) => {
+    const store = storeWith([harbour]);
+    await writeAppState({ date: Date.now(), orderKey: 'key-of-the-last-visit' });
+    if (held) store.orderCard.setCurrentCard({ orderDetails: [{ miName: 'Tea', quantity: 1 }] });
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+
+    renderScreen(StoreListScreen, { name: 'StoreList', store });
+    await act(async () => undefined);
+
+    expect(setItem.mock.calls.filter(([key]) => key === APP_STATES_KEY)).toHaveLength(1);
+    expect((await readAppState())?.orderKey).not.toBe('key-of-the-last-visit');
   });
 
   test('distances show in miles, with no line for 0 km', () => {
