@@ -25,6 +25,7 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/src/api/contract/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
     },
   ],

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { median } from './figures';
+import { against, cpuSlowdown, median, type Target } from './figures';
 
 /**
  * Runs in the page before the app. React hands every commit to its developer tools' hook, also
@@ -66,10 +66,19 @@ function probeState(page: Page): Promise<ProbeState> {
   });
 }
 
-/** Slows the page's processor as a mid-range phone's is slower than this machine's. */
-export async function slowDown(page: Page, rate: number): Promise<void> {
+/**
+ * Lighthouse's measure of the processor, run in the page as Lighthouse runs it, then the
+ * page's processor slowed to a low-tier phone's by it.
+ */
+export async function slowToLowTierPhone(page: Page): Promise<{ index: number; rate: number }> {
+  const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
+  const index = await page.evaluate<number>(
+    `(${pageFunctions.computeBenchmarkIndex.toString()})()`,
+  );
+  const rate = cpuSlowdown(index);
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return { index, rate };
 }
 
 export interface InteractionFigures {
@@ -100,17 +109,18 @@ export async function measureInteractions(
   return figures;
 }
 
+const ms = (value: number) => `${value} ms`;
+
 export function describeInteractions(
   name: string,
   figures: InteractionFigures,
-  targets: { medianMs: number; maxMs: number },
+  targets: { median: Target; max: Target },
 ): string {
   const mid = median(figures.durations);
   const most = Math.max(...figures.durations);
-  const ok = mid <= targets.medianMs && most <= targets.maxMs;
   return (
-    `${name}: median ${mid} ms, max ${most} ms over ${figures.durations.length} ` +
-    `(target ≤ ${targets.medianMs} / ${targets.maxMs} ms, ${ok ? 'within' : 'OVER'}); ` +
+    `${name}: median ${mid} ms (target ${against(mid, targets.median, ms)}), ` +
+    `max ${most} ms (target ${against(most, targets.max, ms)}) over ${figures.durations.length}; ` +
     `components rendered each: median ${median(figures.rendered)}, ` +
     `max ${Math.max(...figures.rendered)} [${figures.rendered.join(', ')}]`
   );

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,30 +15,37 @@ import {
 import { startSandbox } from '../sandbox/server';
 import { loadSettings } from '../sandbox/settings';
 import { buildWebExport } from '../sandbox/webExport';
-import { kilobytes, verdict } from './figures';
-import { lighthouseMobile, medianRun } from './lighthouseRuns';
-import { describeInteractions, installProbes, measureInteractions, slowDown } from './pageProbes';
+import { buildBareReference, serveBareReference } from './bareReference';
+import {
+  against,
+  kilobytes,
+  lighthouseRunCount,
+  LOW_TIER_PHONE_INDEX,
+  signed,
+  SLOWDOWN,
+} from './figures';
+import { lighthouseAlternating } from './lighthouseRuns';
+import { lighthouseTable } from './lighthouseTable';
+import {
+  describeInteractions,
+  installProbes,
+  measureInteractions,
+  slowToLowTierPhone,
+} from './pageProbes';
 import { reportScripts, scriptsFetched } from './webScripts';
 
 const ROW_LIMIT = 60;
-/** About a mid-range Android phone's processor against this machine's. */
-const CPU_SLOWDOWN = 6;
-const LIGHTHOUSE_RUNS = 5;
 const INTERACTIONS = 10;
-/** Long enough at six times slower for the list to draw the rows a keystroke brings. */
+/** Long enough at a low-tier phone's speed for the list to draw the rows a keystroke brings. */
 const SETTLE_MS = 1500;
 const PACKAGES_SHOWN = 14;
 const PACKAGES_SHOWN_ON_DEMAND = 5;
 
 const TARGET = {
-  firstPageBytes: 300_000,
-  score: 90,
-  lcpMs: 2500,
-  tbtMs: 200,
-  interaction: { medianMs: 40, maxMs: 80 },
+  firstPageBytes: { limit: 300_000 },
+  keystroke: { median: { limit: 40 }, max: { limit: 80 } },
+  tap: { median: { limit: 50 }, max: { limit: 80 } },
 };
-/** A bare Expo 56 app with the same navigation stack and tabs, exported the same way. */
-const BARE_APP = { firstPageBytes: 208_000, score: 95, lcpMs: 2000, tbtMs: 182 };
 
 const STORE_ROWS = '[role="button"][aria-label^="Kestrova"]';
 const ITEM_CARDS = '[role="button"][aria-label^="Catering Tray"]';
@@ -113,17 +120,17 @@ async function openCateringItem(page: Page) {
   await page.getByRole('button', { name: /^Add to Cart / }).waitFor();
 }
 
-/** The scripts of the store list, then those the first store's menu brings, and its requests. */
-async function firstVisit(browser: Browser, webRoot: string, baseUrl: string) {
+/**
+ * The scripts of the store list, then those the first store's menu brings, and its requests;
+ * returns the gzip bytes of the first page's.
+ */
+async function firstVisit(browser: Browser, webRoot: string, baseUrl: string): Promise<number> {
   const { context, page } = await openApp(browser, NEAR_CONGRESS);
   await page.locator(STORE_ROWS).first().waitFor();
   await settle(page);
   const firstPage = await scriptsFetched(page);
   console.log('JavaScript of the first page (the store list):');
   const bytes = await reportScripts(webRoot, baseUrl, firstPage, PACKAGES_SHOWN);
-  console.log(
-    `first page JavaScript: ${kilobytes(bytes)} gzip (target ≤ ${kilobytes(TARGET.firstPageBytes)}, ${verdict(bytes <= TARGET.firstPageBytes, bytes, BARE_APP.firstPageBytes)})`,
-  );
 
   const beforeStore = await requestCounts();
   await storeCard(page, 'Kestrova Kitchen Congress').click();
@@ -143,24 +150,47 @@ async function firstVisit(browser: Browser, webRoot: string, baseUrl: string) {
   await settle(page);
   console.log('requests to open the item popup:', added(beforePopup, await requestCounts()));
   await context.close();
+  return bytes;
 }
 
-async function reportLighthouse(url: string) {
-  const runs = await lighthouseMobile(url, LIGHTHOUSE_RUNS);
-  for (const run of runs) {
-    console.log(
-      `  run: score ${run.score}, LCP ${run.lcpMs.toFixed(0)} ms, TBT ${run.tbtMs.toFixed(0)} ms (machine's benchmark index ${run.benchmarkIndex.toFixed(0)})`,
-    );
-  }
-  const mid = medianRun(runs);
+/** The gzip bytes of the scripts the bare reference's first page fetches, once its cards show. */
+async function referenceFirstPage(browser: Browser, webRoot: string, baseUrl: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.getByText('Kestrova Kitchen 4').waitFor();
+  await settle(page);
+  console.log("JavaScript of the bare reference's first page:");
+  const bytes = await reportScripts(webRoot, baseUrl, await scriptsFetched(page), PACKAGES_SHOWN);
+  await context.close();
+  return bytes;
+}
+
+function reportFirstPages(app: number, reference: number) {
   console.log(
-    `Lighthouse mobile score of the store list, median of ${runs.length}: ${mid.score} (target ≥ ${TARGET.score}, ${verdict(mid.score >= TARGET.score, mid.score, BARE_APP.score)})`,
+    `first page JavaScript: app ${kilobytes(app)} gzip, bare reference ${kilobytes(reference)}, ` +
+      `app − reference ${signed(kilobytes)(app - reference)} ` +
+      `(target app ${against(app, TARGET.firstPageBytes, kilobytes)})`,
   );
+}
+
+async function reportLighthouse(appUrl: string, referenceUrl: string, rounds: number) {
   console.log(
-    `  largest contentful paint ${(mid.lcpMs / 1000).toFixed(2)} s (target ≤ ${TARGET.lcpMs / 1000} s, ${verdict(mid.lcpMs <= TARGET.lcpMs, mid.lcpMs, BARE_APP.lcpMs)})`,
+    `Lighthouse mobile, ${rounds} runs each, alternating: the store list (app) and the bare reference (reference)`,
   );
-  console.log(
-    `  total blocking time ${mid.tbtMs.toFixed(0)} ms (target ≤ ${TARGET.tbtMs} ms, ${verdict(mid.tbtMs <= TARGET.tbtMs, mid.tbtMs, BARE_APP.tbtMs)})`,
+  const pages = [
+    { name: 'app', url: appUrl },
+    { name: 'reference', url: referenceUrl },
+  ];
+  const runs = await lighthouseAlternating(pages, rounds);
+  for (const line of lighthouseTable(runs, 'app', 'reference')) console.log(line);
+}
+
+/** The slowdown as printed: the page's own benchmark index against a low-tier phone's. */
+function atPhoneSpeed({ index, rate }: { index: number; rate: number }) {
+  return (
+    `CPU ${rate.toFixed(1)}× slower (the page's benchmark index ${index.toFixed(0)} ÷ ` +
+    `${LOW_TIER_PHONE_INDEX}, within ${SLOWDOWN.least}–${SLOWDOWN.most})`
   );
 }
 
@@ -170,14 +200,14 @@ async function searchKeystrokes(browser: Browser) {
   await settle(page);
   await page.getByRole('searchbox', { name: 'Search store' }).click();
   await settle(page);
-  await slowDown(page, CPU_SLOWDOWN);
+  const slowdown = await slowToLowTierPhone(page);
   const keystrokes = SEARCH_KEYS.map((key) => () => page.keyboard.type(key));
   const figures = await measureInteractions(page, keystrokes, SETTLE_MS);
   console.log(
     describeInteractions(
-      `search keystrokes "${SEARCH_KEYS.join('')}", 5,000 stores, CPU ${CPU_SLOWDOWN}× slower`,
+      `search keystrokes "${SEARCH_KEYS.join('')}", 5,000 stores, ${atPhoneSpeed(slowdown)}`,
       figures,
-      TARGET.interaction,
+      TARGET.keystroke,
     ),
   );
   await context.close();
@@ -187,7 +217,7 @@ async function modifierTaps(browser: Browser) {
   const { context, page } = await openApp(browser, NEAR_CONGRESS, installProbes);
   await openCateringItem(page);
   await settle(page);
-  await slowDown(page, CPU_SLOWDOWN);
+  const slowdown = await slowToLowTierPhone(page);
   const taps = Array.from(
     { length: INTERACTIONS },
     (_, k) => () => tapAt(page, modifierChoice(page, `Add-on ${k + 1}`)),
@@ -195,26 +225,44 @@ async function modifierTaps(browser: Browser) {
   const figures = await measureInteractions(page, taps, SETTLE_MS);
   console.log(
     describeInteractions(
-      `modifier taps in the popup, big menu, CPU ${CPU_SLOWDOWN}× slower`,
+      `modifier taps in the popup, big menu, ${atPhoneSpeed(slowdown)}`,
       figures,
-      TARGET.interaction,
+      TARGET.tap,
     ),
   );
   await context.close();
 }
 
 export async function run(): Promise<void> {
-  const webRoot = process.env.BENCH_WEB_ROOT ?? mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
-  if (!process.env.BENCH_WEB_ROOT) {
-    await buildWebExport(webRoot, loadSettings(), { sourceMaps: true });
-  }
-  const sandbox = await startSandbox({ port: 0, webRoot });
-  process.env.E2E_BASE_URL = sandbox.url;
-  const browser = await launchBrowser();
+  const rounds = lighthouseRunCount(process.env.BENCH_LIGHTHOUSE_RUNS);
+  // What was started, ended in reverse order however the run ends.
+  const ends: (() => Promise<unknown> | void)[] = [];
+  const temporary = (prefix: string) => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), prefix));
+    ends.push(() => rmSync(dir, { recursive: true, force: true }));
+    return dir;
+  };
   try {
-    await firstVisit(browser, webRoot, sandbox.url);
+    let webRoot = process.env.BENCH_WEB_ROOT;
+    if (!webRoot) {
+      webRoot = temporary('bench-web-');
+      await buildWebExport(webRoot, loadSettings(), { sourceMaps: true });
+    }
+    const referenceRoot = temporary('bench-bare-');
+    await buildBareReference(referenceRoot);
+    const sandbox = await startSandbox({ port: 0, webRoot });
+    ends.push(() => sandbox.close());
+    const reference = await serveBareReference(referenceRoot);
+    ends.push(() => reference.close());
+    process.env.E2E_BASE_URL = sandbox.url;
+    const browser = await launchBrowser();
+    ends.push(() => browser.close());
+
+    const appBytes = await firstVisit(browser, webRoot, sandbox.url);
+    const referenceBytes = await referenceFirstPage(browser, referenceRoot, reference.url);
+    reportFirstPages(appBytes, referenceBytes);
     sandbox.reset('demo');
-    await reportLighthouse(sandbox.url);
+    await reportLighthouse(sandbox.url, reference.url, rounds);
 
     sandbox.reset('huge-stores');
     const stores = await openApp(browser, NEAR_CONGRESS);
@@ -230,8 +278,7 @@ export async function run(): Promise<void> {
     await menu.context.close();
     await modifierTaps(browser);
   } finally {
-    await browser.close();
-    await sandbox.close();
+    for (const end of ends.reverse()) await end();
   }
 }
 

@@ -44,7 +44,7 @@ const COMPRESSIBLE = /\.(html|js|css|json|ttf)$/;
  * Writes a brotli and a gzip copy beside every compressible file, at the highest levels: too
  * slow to compress each answer with, and the smallest files to send.
  */
-function precompress(outputDir: string): void {
+export function precompress(outputDir: string): void {
   for (const file of readdirSync(outputDir, { recursive: true, encoding: 'utf8' })) {
     if (!COMPRESSIBLE.test(file)) continue;
     const full = path.join(outputDir, file);
