@@ -4,6 +4,7 @@ import {
   addItem,
   answerAlert,
   continueToPayment,
+  expectTotalsOfSandbox,
   openCheckOut,
   openCongress,
   orderHistory,
@@ -91,7 +92,7 @@ const journeys: [string, unknown[], Journey][] = [
     },
   ],
   [
-    'a quantity change whose answer is lost: the order held is shown before it is paid',
+    'a quantity change whose answer is lost: the cart is read again and the order held is shown',
     NO_FAULTS,
     async (_context, page) => {
       await setFaults([{ route: 'POST /api/store/*/modifyQuantity', kind: 'lose' }]);
@@ -99,11 +100,10 @@ const journeys: [string, unknown[], Journey][] = [
       await page.getByRole('status').filter({ hasText: 'No connection' }).waitFor();
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
       await setFaults([]);
+      // the cart is read again after the lost answer: the back end's two portions are shown
+      await page.locator('[aria-label="Quantity of Fries 2"]').waitFor();
+      expect((await expectTotalsOfSandbox(page)).orderDetails[0]?.quantity).toBe(2);
       await continueToPayment(page);
-      await payCash(page);
-      await page.getByRole('alertdialog', { name: ORDER_CHANGED }).waitFor();
-      await expectAccessible(page, 'the order changed alert');
-      await answerAlert(page, ORDER_CHANGED, 'OK');
       return payCash(page);
     },
   ],

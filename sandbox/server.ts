@@ -100,13 +100,21 @@ async function applyFault(
   }
 }
 
-/** Requests handled as usual whose answer never leaves: the connection closes in its place. */
+/**
+ * Requests handled as usual whose answer never leaves: the connection closes in its place. The
+ * answer's first line goes out before the close, so that a browser sees an answer cut short and
+ * does not send the request again on another kept-alive connection, as it does for a connection
+ * closed before any answer: one request, acted on once, its answer lost.
+ */
 const losing = new WeakSet<FastifyRequest>();
+const CUT_ANSWER =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n';
 
 function loseAnswer(request: FastifyRequest, reply: FastifyReply): boolean {
   if (!losing.has(request)) return false;
   reply.hijack();
-  request.raw.socket.destroy();
+  const { socket } = request.raw;
+  socket.end(CUT_ANSWER, () => socket.destroy());
   return true;
 }
 
