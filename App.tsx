@@ -6,6 +6,7 @@ import { documentTitle, linking } from './src/app/navigation/linking';
 import { RootNavigator } from './src/app/navigation/RootNavigator';
 import type { RootStackParamList } from './src/app/navigation/routes';
 import { useIdleRestart } from './src/app/navigation/useIdleRestart';
+import { RootErrorBoundary } from './src/app/RootErrorBoundary';
 import { rootStore } from './src/app/storeInstance';
 import { ToastManager } from './src/components/toast';
 import { AlertHost } from './src/platform/alert';
@@ -22,15 +23,17 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <StoresContext.Provider value={rootStore}>
-      {/* One landmark holds every screen, so a browser's reader finds all of the app in it. */}
-      <View role="main" style={styles.root}>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-          <RootNavigator />
-        </NavigationContainer>
-      </View>
-      <AlertHost />
-      {/* Toasts of screens without a host of their own (the connection toast) show here. */}
-      <ToastManager duration={3000} />
+      <RootErrorBoundary>
+        {/* One landmark holds every screen, so a browser's reader finds all of the app in it. */}
+        <View role="main" style={styles.root}>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+            <RootNavigator />
+          </NavigationContainer>
+        </View>
+        <AlertHost />
+        {/* Toasts of screens without a host of their own (the connection toast) show here. */}
+        <ToastManager duration={3000} />
+      </RootErrorBoundary>
     </StoresContext.Provider>
   );
 }
