@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { faceFiles } from './src/app/fontFiles';
@@ -11,6 +12,7 @@ import { rootStore } from './src/app/storeInstance';
 import { ToastManager } from './src/components/toast';
 import { AlertHost } from './src/platform/alert';
 import { useFontFaces } from './src/platform/fonts';
+import { hideSplash } from './src/platform/splash';
 import { StoresContext } from './src/stores';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -19,6 +21,9 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export default function App() {
   const fontsReady = useFontFaces(faceFiles);
   useIdleRestart(navigationRef);
+  useEffect(() => {
+    if (fontsReady) hideSplash();
+  }, [fontsReady]);
 
   if (!fontsReady) return null;
   return (

@@ -9,11 +9,11 @@ import { AppRegistry } from 'react-native';
 import { startErrorReports } from './src/platform/reportError';
 
 import App from './App';
-import manifest from './app.json';
+import manifest from './src/app/manifest.json';
 
 // Unhandled rejections and the crash reporter, if one is set, before the first screen.
 startErrorReports();
 
 // Native hosts ask for the manifest's name; Expo's templates and the web start ask for "main".
-AppRegistry.registerComponent(manifest.expo.name, () => App);
+AppRegistry.registerComponent(manifest.name, () => App);
 registerRootComponent(App);
