@@ -81,7 +81,8 @@ const config: ExpoConfig = {
     CLIENT_TOKEN: '',
     MAPS_URL: 'https://maps.googleapis.com',
     MAP_TILE_URL: '',
-    SENTRY_DSN: '',
+    // given to the build: metro.config.js then bundles the crash reporter
+    SENTRY_DSN: process.env.SENTRY_DSN ?? '',
   },
 };
 
