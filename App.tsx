@@ -19,13 +19,11 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The root view: the navigation map over the one root store, and the host of web alerts. */
 export default function App() {
-  const fontsReady = useFontFaces(faceFiles);
+  useFontFaces(faceFiles);
   useIdleRestart(navigationRef);
-  useEffect(() => {
-    if (fontsReady) hideSplash();
-  }, [fontsReady]);
+  // the first screen is drawn behind the splash, with the faces the build carries
+  useEffect(hideSplash, []);
 
-  if (!fontsReady) return null;
   return (
     <StoresContext.Provider value={rootStore}>
       <RootErrorBoundary>

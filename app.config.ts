@@ -16,6 +16,11 @@ const LOCATION_USE =
 /** Android's map shows tiles only with this key; it is given to the build, never written here. */
 const androidMapsKey = process.env.ANDROID_MAPS_KEY || undefined;
 
+/** The Mulish faces the screens use, carried by the build so that no screen waits for them. */
+const fontFiles = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (face) => `./node_modules/@expo-google-fonts/mulish/${face}/Mulish_${face}.ttf`,
+);
+
 const config: ExpoConfig = {
   name: manifest.name,
   slug: 'kestrova',
@@ -47,7 +52,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-font',
+    ['expo-font', { fonts: fontFiles }],
     ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
