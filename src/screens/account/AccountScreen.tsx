@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { config } from '../../app/config';
@@ -11,6 +11,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
 import { ToastManager } from '../../components/toast';
 import { alert } from '../../platform/alert';
+import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
 import { deleteAccount } from './AccountFlow';
 import { LoyaltyBox } from './LoyaltyBox';
@@ -60,7 +61,7 @@ const AccountColumn = observer(function AccountColumn({ signOut }: ColumnProps) 
     );
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <KeyboardFrame style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
         <LoyaltyBox />
         {config.ALIAS !== NO_SAVED_ADDRESSES_ALIAS ? <SavedAddressBox /> : null}
@@ -81,7 +82,7 @@ const AccountColumn = observer(function AccountColumn({ signOut }: ColumnProps) 
         />
       </ScrollView>
       <ToastManager duration={2000} />
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 });
 
