@@ -11,7 +11,7 @@ import { startErrorReports } from './src/platform/reportError';
 import App from './App';
 import manifest from './src/app/manifest.json';
 
-// Unhandled rejections and the crash reporter, if one is set, before the first screen.
+// Errors nothing caught and the crash reporter, if one is set, before the first screen.
 startErrorReports();
 
 // Native hosts ask for the manifest's name; Expo's templates and the web start ask for "main".

@@ -63,6 +63,27 @@ test('with a DSN every error goes to the crash reporter, one caught while it loa
   expect(sentry.captureException.mock.calls).toEqual([[early], [later]]);
 });
 
+test('an error thrown outside a render is reported, then handled as before', () => {
+  const saved = (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+  const before = jest.fn();
+  let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+  (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
+    getGlobalHandler: () => before,
+    setGlobalHandler: (installed: typeof handler) => {
+      handler = installed;
+    },
+  };
+  try {
+    startErrorReports('');
+    const thrown = new Error('pressed a button of a closed screen');
+    handler?.(thrown, true);
+    expect(logged).toHaveBeenCalledWith(thrown);
+    expect(before).toHaveBeenCalledWith(thrown, true);
+  } finally {
+    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = saved;
+  }
+});
+
 test('an unhandled rejection is reported as an error', () => {
   startErrorReports('');
   expect(tracked?.allRejections).toBe(true);

@@ -1,6 +1,6 @@
 import { config } from '../app/config';
 import { loadCrashReporter } from './crashReporter';
-import { watchUnhandledRejections } from './rejections';
+import { watchUncaught } from './uncaught';
 
 type Send = (error: unknown) => void;
 
@@ -34,8 +34,8 @@ export function reportError(error: unknown): void {
   else waiting?.push(error);
 }
 
-/** Starts the crash reporter (when configured) and the watch on unhandled rejections. */
+/** Starts the crash reporter (when configured) and the watch on errors nothing caught. */
 export function startErrorReports(dsn: string = config.SENTRY_DSN): void {
   if (dsn !== '') loadReporter(dsn);
-  watchUnhandledRejections(reportError);
+  watchUncaught(reportError);
 }
