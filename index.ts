@@ -6,9 +6,14 @@ import './src/app/storeInstance';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { startErrorReports } from './src/platform/reportError';
+
 import App from './App';
-import manifest from './app.json';
+import manifest from './src/app/manifest.json';
+
+// Errors nothing caught and the crash reporter, if one is set, before the first screen.
+startErrorReports();
 
 // Native hosts ask for the manifest's name; Expo's templates and the web start ask for "main".
-AppRegistry.registerComponent(manifest.expo.name, () => App);
+AppRegistry.registerComponent(manifest.name, () => App);
 registerRootComponent(App);

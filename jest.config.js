@@ -11,6 +11,15 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/contract/', '\\.dom\\.test\\.'],
     },
     {
+      // what differs by platform, once more as on Android (the project above runs as on iOS)
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/test/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.', '\\.web\\.test\\.'],
+    },
+    {
       // the web build's own behaviour in a page: keyboard focus, keys, inert content
       displayName: 'dom',
       preset: 'jest-expo/web',

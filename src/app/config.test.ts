@@ -32,6 +32,7 @@ describe('buildConfig', () => {
       CLIENT_TOKEN: '',
       MAPS_URL: 'https://maps.googleapis.com',
       MAP_TILE_URL: '',
+      SENTRY_DSN: '',
     });
     expect(Object.isFrozen(built)).toBe(true);
   });
@@ -93,6 +94,7 @@ describe('config', () => {
     'CLIENT_TOKEN',
     'MAPS_URL',
     'MAP_TILE_URL',
+    'SENTRY_DSN',
   ] as const;
   const saved = { ...process.env };
 
@@ -124,6 +126,7 @@ describe('config', () => {
       CLIENT_TOKEN: 'env-CLIENT_TOKEN',
       MAPS_URL: 'env-MAPS_URL',
       MAP_TILE_URL: 'env-MAP_TILE_URL',
+      SENTRY_DSN: 'env-SENTRY_DSN',
     });
   });
 

@@ -10,6 +10,8 @@ export interface ConfigurationRecord {
   readonly CLIENT_TOKEN: string;
   readonly MAPS_URL: string;
   readonly MAP_TILE_URL: string;
+  /** Where crash reports go; empty: nowhere. */
+  readonly SENTRY_DSN: string;
 }
 
 type Layer = Partial<Record<keyof ConfigurationRecord, unknown>>;
@@ -25,6 +27,7 @@ const applicationLayer: Layer = {
   CLIENT_TOKEN: process.env.EXPO_PUBLIC_CLIENT_TOKEN,
   MAPS_URL: process.env.EXPO_PUBLIC_MAPS_URL,
   MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
 };
 
 const DEFAULT_MAPS_URL = 'https://maps.googleapis.com';
@@ -63,6 +66,7 @@ export function buildConfig(nativeLayer: Layer, appLayer: Layer): ConfigurationR
     CLIENT_TOKEN: pick('CLIENT_TOKEN') ?? '',
     MAPS_URL: withoutTrailingSlash(pick('MAPS_URL') ?? DEFAULT_MAPS_URL),
     MAP_TILE_URL: pick('MAP_TILE_URL') ?? '',
+    SENTRY_DSN: pick('SENTRY_DSN') ?? '',
   });
 }
 

@@ -6,6 +6,14 @@ export const fontFaces = {
   bold: 'Mulish_700Bold',
 } as const;
 
+/**
+ * The name iOS knows a face by once the build carries it: its PostScript name,
+ * "Mulish-SemiBold" for Mulish_600SemiBold. Android knows it by its file's name.
+ */
+export function postScriptName(face: string): string {
+  return face.replace(/_\d+/, '-');
+}
+
 type Range = readonly [first: number, last: number];
 
 /**

@@ -4,6 +4,8 @@ import * as definitions from 'react-native-animatable/definitions';
 import wrapStyleTransforms from 'react-native-animatable/wrapStyleTransforms';
 
 import type { AnimatableViewProps } from './animatable.types';
+import { useReducedMotion } from './reducedMotion';
+import { StillView } from './stillView';
 
 const DEFAULT_DURATION_MS = 1000;
 const CSS_EASINGS = new Set(['linear', 'ease', 'ease-in', 'ease-out', 'ease-in-out']);
@@ -46,7 +48,7 @@ function keyframesStyle(animation: AnimatableViewProps['animation']): ViewStyle 
  * The web plays the animation as CSS: the browser runs it off the main thread, so a list of
  * rows zooming in costs no script per frame.
  */
-export function AnimatableView({
+function MovingView({
   animation,
   duration = DEFAULT_DURATION_MS,
   delay = 0,
@@ -84,4 +86,9 @@ export function AnimatableView({
   );
   const timing = { animationDuration: `${duration}ms`, animationDelay: `${delay}ms` } as ViewStyle;
   return <View {...rest} ref={keep} style={[style, keyframesStyle(animation), timing]} />;
+}
+
+/** With `prefers-reduced-motion` the view shows where its animation ends. */
+export function AnimatableView(props: AnimatableViewProps) {
+  return useReducedMotion() ? <StillView {...props} /> : <MovingView {...props} />;
 }

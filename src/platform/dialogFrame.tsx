@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Modal, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import {
   dialogSemantics,
@@ -8,6 +8,7 @@ import {
 } from './dialogLayout';
 
 import { DialogScrim } from './dialogScrim';
+import { KeyboardFrame } from './keyboardFrame';
 
 export type { DialogFrameProps, DialogViewProps } from './dialogLayout';
 
@@ -37,13 +38,10 @@ export function DialogFrame({
       animationType={atBottom ? 'none' : 'fade'}
       onRequestClose={onEscape}
     >
-      <KeyboardAvoidingView
-        behavior="padding"
-        style={[styles.backdrop, atBottom && styles.atBottom]}
-      >
+      <KeyboardFrame style={[styles.backdrop, atBottom && styles.atBottom]}>
         <DialogScrim onPress={onPressOutside} />
         <DialogView {...dialog} style={[styles.dialog, atBottom && styles.sheet, style]} />
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }

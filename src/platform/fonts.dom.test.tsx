@@ -19,10 +19,9 @@ const faces = {
   ],
 };
 
-/** Draws as the root view does: nothing until the faces are ready. */
+/** Draws as the root view does: at once, each face swapped in when it arrives. */
 function Screen() {
-  const ready = useFontFaces(faces);
-  if (!ready) return null;
+  useFontFaces(faces);
   return (
     <>
       <Text style={{ fontFamily: fontFamily('Mulish_700Bold') }}>Store List</Text>

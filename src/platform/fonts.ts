@@ -1,15 +1,14 @@
-import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
-/** The family a style names for a loaded face: on the phone, the face's own name. */
+import { postScriptName } from '../app/fontFaces';
+
+/** The family a style names for a face the phone build carries (app.config.ts). */
 export function fontFamily(face: string): string {
-  return face;
+  return Platform.OS === 'ios' ? postScriptName(face) : face;
 }
 
 /**
- * True once the faces can be drawn. The phone loads them from the app itself in a moment, so the
- * first render waits for them; a face that fails to load leaves the system font.
+ * The phone builds carry the faces in the app itself (the expo-font config plugin), so the first
+ * screen draws with them at once: nothing to load.
  */
-export function useFontFaces(faces: Record<string, number>): boolean {
-  const [loaded, failed] = useFonts(faces);
-  return loaded || failed !== null;
-}
+export function useFontFaces(_faces: Record<string, never>): void {}

@@ -52,7 +52,7 @@ function swapIn(name: string, parts: readonly FacePart[]): void {
  * The first face, whose first part the page preloads, is asked for at once; the others once the
  * browser is idle, so that they do not compete with the first screen's script and pictures.
  */
-export function useFontFaces(faces: Record<string, readonly FacePart[]>): boolean {
+export function useFontFaces(faces: Record<string, readonly FacePart[]>): void {
   useEffect(() => {
     const [first, ...later] = Object.entries(faces);
     if (first) swapIn(...first);
@@ -62,5 +62,4 @@ export function useFontFaces(faces: Record<string, readonly FacePart[]>): boolea
     });
     return () => (window.cancelIdleCallback ?? clearTimeout)(idle);
   }, [faces]);
-  return true;
 }

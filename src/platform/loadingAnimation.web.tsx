@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from './reducedMotion';
+
 /**
  * The artwork's frame and grey, and its eight dots: offset from the centre, diameter, opacity.
  * public/index.html draws the same ring before the script arrives; change both together.
@@ -21,11 +23,13 @@ const percent = (length: number) => `${(length / ARTWORK) * 100}%` as const;
 
 /**
  * The looping loading animation without its player: the same ring of fading dots turning once
- * every 1.2 s, turned by the browser (CSS), so it costs no script.
+ * every 1.2 s, turned by the browser (CSS), so it costs no script. With
+ * `prefers-reduced-motion` the ring stands still.
  */
 export function LoadingAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
+  const still = useReducedMotion();
   return (
-    <View aria-hidden style={[style, styles.turning]}>
+    <View aria-hidden style={[style, !still && styles.turning]}>
       {DOTS.map(([x, y, diameter, opacity]) => (
         <View
           key={`${x},${y}`}

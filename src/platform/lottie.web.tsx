@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './lottie.types';
+import { useReducedMotion } from './reducedMotion';
 
 export type { LottieAnimationProps } from './lottie.types';
 
@@ -11,9 +12,13 @@ function loadPlayer() {
   return import('lottie-web/build/player/lottie_light').then((module) => module.default);
 }
 
-/** A decorative animation that starts by itself and loops; hidden from screen readers. */
+/**
+ * A decorative animation that starts by itself and loops; hidden from screen readers. With
+ * `prefers-reduced-motion` it stays on its first frame.
+ */
 export function LottieAnimation({ source, style }: LottieAnimationProps) {
   const frame = useRef<View>(null);
+  const still = useReducedMotion();
   useEffect(() => {
     const container = frame.current as unknown as HTMLElement | null;
     if (!container) return;
@@ -25,8 +30,8 @@ export function LottieAnimation({ source, style }: LottieAnimationProps) {
         animation = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop: true,
-          autoplay: true,
+          loop: !still,
+          autoplay: !still,
           animationData: source,
         });
       },
@@ -37,6 +42,6 @@ export function LottieAnimation({ source, style }: LottieAnimationProps) {
       closed = true;
       animation?.destroy();
     };
-  }, [source]);
+  }, [source, still]);
   return <View ref={frame} aria-hidden style={style} />;
 }

@@ -2,6 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect } from 'react';
 
 import { currentAppState, subscribeAppState, type AppStateName } from '../../platform/foreground';
+import { reportError } from '../../platform/reportError';
 import { renewExpiredOrderKey } from './idleRestart';
 import type { RootStackParamList } from './routes';
 
@@ -23,7 +24,7 @@ export function useIdleRestart(navigation: NavigationContainerRefWithCurrent<Roo
             navigation.reset({ index: 0, routes: [{ name: 'Location' }] });
           }
         })
-        .catch(() => undefined);
+        .catch(reportError);
     };
     check(currentAppState());
     return subscribeAppState(check);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { config } from '../../app/config';
@@ -12,6 +12,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
 import { ToastManager } from '../../components/toast';
 import { alert } from '../../platform/alert';
+import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
 import { deleteAccount } from './AccountFlow';
 import { SignOutContext, useAccountGoneCheck } from './accountGone';
@@ -59,7 +60,7 @@ const AccountColumn = observer(function AccountColumn() {
     );
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <KeyboardFrame style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
         <LoyaltyBox />
         {config.ALIAS !== NO_SAVED_ADDRESSES_ALIAS ? <SavedAddressBox /> : null}
@@ -80,7 +81,7 @@ const AccountColumn = observer(function AccountColumn() {
         />
       </ScrollView>
       <ToastManager duration={2000} />
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 });
 

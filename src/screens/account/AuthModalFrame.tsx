@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { FontAwesome } from '../../components/icons/iconSets';
+import { KeyboardFrame } from '../../platform/keyboardFrame';
 
 interface Props {
   title: string;
@@ -29,14 +30,14 @@ export function AuthModalFrame({ title, onClose, children }: Props) {
         />
       </View>
       <View style={styles.divider} />
-      <KeyboardAvoidingView behavior="padding" style={styles.root}>
+      <KeyboardFrame style={styles.root}>
         <ScrollView
           contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

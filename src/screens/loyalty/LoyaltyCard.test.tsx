@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import QRCode from 'react-native-qrcode-svg';
 
 import * as api from '../../api';
 import { RequestFailure, type Customer, type LoyaltyRecord } from '../../api';
+import { QrCode } from '../../components/QrCode';
 import { RootStore } from '../../stores';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
@@ -43,7 +43,7 @@ async function renderCard(Screen: ComponentType<any>, customer: Customer | null 
   };
 }
 
-const code = () => screen.UNSAFE_queryByType(QRCode)?.props.value ?? null;
+const code = () => screen.UNSAFE_queryByType(QrCode)?.props.value ?? null;
 const refresh = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
 
@@ -68,7 +68,7 @@ describe.each(screens)('%s', (_, Screen) => {
     expect(getLoyalty).toHaveBeenCalledWith('c1');
     expect(screen.getByText('120')).toBeOnTheScreen();
     expect(code()).toBe('LC:x1');
-    expect(screen.UNSAFE_getByType(QRCode).props.size).toBe(250);
+    expect(screen.UNSAFE_getByType(QrCode).props.size).toBe(250);
   });
 });
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { toastNoConnection } from '../../components/failureAlert';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { LoginPrompt } from '../../components/LoginPrompt';
+import { QrCode } from '../../components/QrCode';
 import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
@@ -42,7 +42,7 @@ export const LoyaltyCard = observer(function LoyaltyCard() {
       <View style={styles.code}>
         {!loading && codeText !== null ? (
           <View accessibilityRole="image" accessibilityLabel="Loyalty card QR code">
-            <QRCode value={codeText} size={CODE_SIZE} quietZone={12} />
+            <QrCode value={codeText} size={CODE_SIZE} />
           </View>
         ) : null}
       </View>

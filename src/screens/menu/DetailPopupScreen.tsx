@@ -1,13 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
@@ -21,6 +15,7 @@ import { Submission } from '../../components/Submission';
 import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { AnimatableView } from '../../platform/animatable';
+import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore, type ModifierKind } from '../../stores';
 import { AddToCartBar } from './AddToCartBar';
 import { AvailabilityLine } from './AvailabilityLine';
@@ -89,7 +84,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   return (
     <View style={styles.root}>
       <View style={styles.dim} />
-      <KeyboardAvoidingView behavior="padding" style={styles.center}>
+      <KeyboardFrame style={styles.center}>
         <AnimatableView
           animation="zoomIn"
           duration={500}
@@ -139,7 +134,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
           </ScrollView>
           <AddToCartBar adding={adding} onAdd={addToCart} />
         </AnimatableView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       <ToastManager duration={2000} />
     </View>
   );

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
@@ -11,6 +11,7 @@ import { useArrowFocus } from '../../components/arrowFocus';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
+import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
 import { CreditCardsModel } from './CreditCardsModel';
@@ -40,7 +41,7 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
       {model.loading ? (
         <LoadingOverlay visiblity />
       ) : (
-        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+        <KeyboardFrame style={styles.root}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <LottieAnimation source={cards} style={styles.animation} />
             {showList ? (
@@ -93,7 +94,7 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
               </View>
             ) : null}
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
       )}
       <LoadingOverlay visiblity={model.paying} text="Your transaction continues. Please wait..." />
     </View>

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
@@ -15,6 +15,7 @@ import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
+import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
 import { GiftCardModel } from './GiftCardModel';
 import { PaymentHeader } from './PaymentHeader';
@@ -78,7 +79,7 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
     <View style={styles.root}>
       <PaymentHeader title="Place Order" onClose={() => navigation.goBack()} />
       {model.overlayShown ? null : (
-        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+        <KeyboardFrame style={styles.root}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {model.listShown ? (
               <View>
@@ -121,7 +122,7 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
             ) : null}
             <TextButton label={placeOrder} onPress={model.placeOrder} style={styles.button} />
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
       )}
       <LoadingOverlay visiblity={model.overlayShown} text="Please Wait" />
     </View>
