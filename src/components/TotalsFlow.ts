@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { getServiceChargeAmount, getToCard, type CartRecord } from '../api';
 import { isPlainRecord, readOrderKey, type RootStore } from '../stores';
 
@@ -25,6 +27,16 @@ export async function requestServiceCharge({ orderCard, states }: RootStore): Pr
   } else {
     orderCard.setServiceChargeUnread(card);
   }
+}
+
+/** While the totals are shown: the service charge is asked for whenever another cart is held. */
+export function watchServiceCharge(root: RootStore, life: AbortSignal): void {
+  const stop = reaction(
+    () => root.orderCard.card,
+    () => void requestServiceCharge(root),
+    { fireImmediately: true },
+  );
+  life.addEventListener('abort', stop);
 }
 
 /** The cart as the back end holds it now for the current order key. */

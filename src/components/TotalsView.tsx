@@ -1,6 +1,4 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
@@ -9,7 +7,8 @@ import { useStore } from '../stores';
 import { AppText } from './AppText';
 import { TextButton } from './TextButton';
 import { offersCashReward, payWithCashAmount, totalRows } from './totalRows';
-import { requestServiceCharge } from './TotalsFlow';
+import { requestServiceCharge, watchServiceCharge } from './TotalsFlow';
+import { useScreenLoad } from './useScreenLoad';
 
 const PAPER_HEIGHT = 20;
 
@@ -50,15 +49,7 @@ export const TotalsView = observer(function TotalsView() {
   const root = useStore();
   const { orderCard, states } = root;
 
-  useEffect(
-    () =>
-      reaction(
-        () => orderCard.card,
-        () => void requestServiceCharge(root),
-        { fireImmediately: true },
-      ),
-    [root, orderCard],
-  );
+  useScreenLoad(async (life) => watchServiceCharge(root, life), [root]);
 
   const { card } = orderCard;
   const store = states.currentStore;

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 /** What a load that was ended (its screen closed or left) rejects with; it is never shown. */
 export class LoadEnded extends Error {
@@ -165,4 +165,56 @@ export function useScreenLoad(
     retry,
     isOpen,
   };
+}
+
+/** A screen model that acts for as long as its screen is open (watches, timers, requests). */
+export interface ScreenLife {
+  /** The screen has opened; `life` ends when it closes. */
+  open(life: AbortSignal): void;
+}
+
+function hasLife(model: object): model is ScreenLife {
+  return typeof (model as Partial<ScreenLife>).open === 'function';
+}
+
+export interface ScreenModelOptions<M> extends ScreenLoadOptions {
+  /** The model's load: on first show, or on every focus with `onFocus` (its signal ends on blur). */
+  load?: (model: M, signal: AbortSignal) => Promise<unknown>;
+  /** The screen may not be left backwards: a back action does this instead. */
+  onBack?: (model: M) => void;
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** Replaces every back action that would remove the screen; the latest `onBack` answers it. */
+function useBackReplaced(onBack: (() => void) | undefined) {
+  const navigation = useNavigation();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const blocking = onBack !== undefined;
+  useEffect(() => {
+    if (!blocking) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!BACK_ACTIONS.has(event.data.action.type) || !latest.current) return;
+      event.preventDefault();
+      latest.current();
+    });
+  }, [navigation, latest, blocking]);
+}
+
+/**
+ * Creates a screen's model once and gives it its life: `open` with a signal that ends when the
+ * screen closes, then its load as `useScreenLoad` runs one.
+ */
+export function useScreenModel<M extends object>(
+  create: () => M,
+  { load, onBack, ...loadOptions }: ScreenModelOptions<M> = {},
+): ScreenLoad & { model: M } {
+  const [model] = useState(create);
+  useScreenLoad(async (life) => (hasLife(model) ? model.open(life) : undefined), [model]);
+  const state = useScreenLoad(async (signal) => load?.(model, signal), [model], loadOptions);
+  useBackReplaced(onBack && (() => onBack(model)));
+  return Object.assign(state, { model });
 }

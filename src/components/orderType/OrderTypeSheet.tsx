@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -11,6 +10,7 @@ import { IconButton } from '../IconButton';
 import { FontAwesome } from '../icons/iconSets';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { TextButton } from '../TextButton';
+import { useScreenModel } from '../useScreenLoad';
 import { DateTimePicker } from '../../platform/datePicker';
 import { SOONEST_LABEL } from '../../platform/datePicker.types';
 import { useStore } from '../../stores';
@@ -41,11 +41,10 @@ export const TIME_PASSED = 'This time has passed: choose a new one.';
 export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = true }: Props) {
   const root = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [model] = useState(
+  const { model } = useScreenModel(
     () => new OrderTypeSheetModel(root, () => navigation.navigate('MapAddress')),
+    { load: (sheet) => sheet.onFocus(), onFocus: true },
   );
-  useEffect(() => model.attach(), [model]);
-  useFocusEffect(useCallback(() => model.onFocus(), [model]));
 
   const { orderCard, states } = root;
   const serviceTypes = states.storeServiceType;

@@ -1,5 +1,7 @@
 import { makeAutoObservable, reaction, toJS } from 'mobx';
 
+import type { ScreenLife } from '../useScreenLoad';
+
 import { CurbSideNotes } from '../../models';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
@@ -15,7 +17,7 @@ function isEmptyNote(note: CurbSideNotes): boolean {
 }
 
 /** What one order type sheet holds for itself, and its flows between the stores and the back end. */
-export class OrderTypeSheetModel {
+export class OrderTypeSheetModel implements ScreenLife {
   selectedIndex = 0;
   pickerOpen = false;
   pickerDate = new Date();
@@ -25,15 +27,15 @@ export class OrderTypeSheetModel {
   timeRefused = false;
   readonly root: RootStore;
   readonly openMapAddress: () => void;
-  /** Ended when the sheet closes: answers still on the way are then dropped. */
-  private ended = new AbortController();
+  /** Ends when the sheet closes: answers still on the way are then dropped. */
+  private life = new AbortController().signal;
 
   constructor(root: RootStore, openMapAddress: () => void) {
     this.root = root;
     this.openMapAddress = openMapAddress;
-    makeAutoObservable<OrderTypeSheetModel, 'ended'>(
+    makeAutoObservable<OrderTypeSheetModel, 'life'>(
       this,
-      { root: false, openMapAddress: false, ended: false },
+      { root: false, openMapAddress: false, life: false },
       { autoBind: true },
     );
   }
@@ -100,7 +102,7 @@ export class OrderTypeSheetModel {
     const { orderCard, states } = this.root;
     const address = states.userLocationMapsInfo;
     return (
-      !this.ended.signal.aborted &&
+      !this.life.aborted &&
       orderCard.orderType === 'DELIVERY' &&
       address.latitude === checked.latitude &&
       address.longitude === checked.longitude
@@ -144,7 +146,7 @@ export class OrderTypeSheetModel {
   }
 
   updatePrepTime(typeChanged = false): Promise<void> {
-    return refreshPrepTime(this.root, typeChanged, () => !this.ended.signal.aborted);
+    return refreshPrepTime(this.root, typeChanged, () => !this.life.aborted);
   }
 
   openPicker() {
@@ -174,7 +176,7 @@ export class OrderTypeSheetModel {
     this.pickerOpen = false;
     this.timeRefused = false;
     this.busy = true;
-    void this.whileBusy(orderSoonest(this.root, () => !this.ended.signal.aborted));
+    void this.whileBusy(orderSoonest(this.root, () => !this.life.aborted));
     if (this.root.orderCard.orderType === 'DELIVERY') void this.checkZone();
   }
 
@@ -187,28 +189,24 @@ export class OrderTypeSheetModel {
   }
 
   /** The holding screen came into focus: show the segment of the held order type. */
-  onFocus() {
+  onFocus(): Promise<void> {
     const { orderCard, states } = this.root;
     this.selectedIndex = Math.max(0, states.storeServiceType.indexOf(orderCard.serviceTypeLabel));
-    void this.updatePrepTime();
+    return this.updatePrepTime();
   }
 
   /**
    * While the sheet is shown: checks the zone again whenever a new current address arrives for
-   * a delivery. The clean-up ends the sheet's requests.
+   * a delivery. Once it closes the sheet's answers are dropped.
    */
-  attach(): () => void {
-    const ended = new AbortController();
-    this.ended = ended;
+  open(life: AbortSignal) {
+    this.life = life;
     const stopWatching = reaction(
       () => this.root.states.userLocationMapsInfo,
       () => {
         if (this.root.orderCard.orderType === 'DELIVERY') void this.checkZone();
       },
     );
-    return () => {
-      stopWatching();
-      ended.abort();
-    };
+    life.addEventListener('abort', stopWatching);
   }
 }

@@ -10,6 +10,7 @@ import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { toastNoConnection } from '../../components/failureAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Submission } from '../../components/Submission';
 import { TextButton } from '../../components/TextButton';
 import type { Address } from '../../models';
 import { alert } from '../../platform/alert';
@@ -22,21 +23,19 @@ import { BoxFrame } from './BoxFrame';
 export const SavedAddressBox = observer(function SavedAddressBox() {
   const root = useStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [deleting, setDeleting] = useState(false);
+  const [deleting] = useState(() => new Submission());
   const list = root.accountStore.userInfo.customer?.address;
   const endIfGone = useAccountGoneCheck();
 
-  const remove = async (entry: Address) => {
-    setDeleting(true);
-    try {
-      await deleteAddress(root, entry.id);
-    } catch (error) {
-      // the list was read again: it shows what the back end holds, a refusal needs no word
-      if (!endIfGone(error)) toastNoConnection(error);
-    } finally {
-      setDeleting(false);
-    }
-  };
+  const remove = (entry: Address) =>
+    deleting.run(async () => {
+      try {
+        await deleteAddress(root, entry.id);
+      } catch (error) {
+        // the list was read again: it shows what the back end holds, a refusal needs no word
+        if (!endIfGone(error)) toastNoConnection(error);
+      }
+    });
 
   const confirmDelete = (entry: Address) =>
     alert('Delete Address', 'Are you sure you want to remove the address?', [
@@ -46,7 +45,7 @@ export const SavedAddressBox = observer(function SavedAddressBox() {
 
   return (
     <BoxFrame title="Saved addresses">
-      <LoadingOverlay visiblity={deleting} />
+      <LoadingOverlay visiblity={deleting.busy} />
       {Array.isArray(list) && list.length === 0 ? (
         <View style={styles.empty}>
           <AppText>Your registered address was not found.</AppText>

@@ -1,3 +1,5 @@
+import { makeAutoObservable } from 'mobx';
+
 import { failureText, type CartRecord } from '../../api';
 import { readCart } from '../../components/TotalsFlow';
 import { isPlainRecord, type RootStore } from '../../stores';
@@ -40,4 +42,24 @@ export async function reconcileCart(root: RootStore): Promise<boolean> {
 /** Reads the cart again when an earlier read failed; a screen runs it each time it shows. */
 export async function readUnreadCart(root: RootStore): Promise<void> {
   if (root.orderCard.cardUnread) await reconcileCart(root);
+}
+
+/** The cart tab's page: every visit starts on the current order. */
+export class CartPages {
+  index = 0;
+
+  constructor(private readonly root: RootStore) {
+    makeAutoObservable<CartPages, 'root'>(this, { root: false }, { autoBind: true });
+  }
+
+  show(index: number) {
+    this.index = index;
+  }
+
+  /** The tab came into focus; `visit` ends when it loses it. */
+  focused(visit: AbortSignal): Promise<void> {
+    this.index = 0;
+    visit.addEventListener('abort', () => this.show(0));
+    return readUnreadCart(this.root);
+  }
 }

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '../../app/navigation/routes';
@@ -9,9 +9,9 @@ import { theme } from '../../app/theme';
 import emptyCart from '../../assets/animations/emptyCart.json';
 import { OrderTypeSegments } from '../../components/orderType/OrderTypeSegments';
 import { PageHeader } from '../../components/PageHeader';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
-import { readUnreadCart } from './CartFlow';
+import { CartPages } from './CartFlow';
 import { CheckOutView } from './CheckOutView';
 import { LoopingNotice } from './LoopingNotice';
 import { OrderHistoryView } from './OrderHistoryView';
@@ -24,15 +24,10 @@ const PAGES = ['Orders', 'Orders History'] as const;
 export const CartScreen = observer(function CartScreen({ navigation }: Props) {
   const root = useStore();
   const { accountStore, orderCard } = root;
-  const [pageIndex, setPageIndex] = useState(0);
-  useScreenLoad(() => readUnreadCart(root), [root], { onFocus: true });
-
-  useFocusEffect(
-    useCallback(() => {
-      setPageIndex(0);
-      return () => setPageIndex(0);
-    }, []),
-  );
+  const { model: pages } = useScreenModel(() => new CartPages(root), {
+    load: (model, visit) => model.focused(visit),
+    onFocus: true,
+  });
   // a new tab container: its Home tab loads the store chosen
   const openSelectedStore = useCallback(
     () => navigation.dispatch(StackActions.replace('Tabs', { screen: 'Home' })),
@@ -40,17 +35,17 @@ export const CartScreen = observer(function CartScreen({ navigation }: Props) {
   );
 
   const signedIn = Boolean(accountStore.userInfo.loginToken);
-  const page = signedIn ? pageIndex : 0;
+  const page = signedIn ? pages.index : 0;
   return (
     <View style={styles.root}>
       <PageHeader background={theme.$white} pageTitle="Cart" />
       {signedIn ? (
         <View style={styles.segments}>
-          <OrderTypeSegments labels={PAGES} selectedIndex={page} onChange={setPageIndex} />
+          <OrderTypeSegments labels={PAGES} selectedIndex={page} onChange={pages.show} />
         </View>
       ) : null}
       {page === 1 ? (
-        <OrderHistoryView returnIndex={setPageIndex} openSelectedStore={openSelectedStore} />
+        <OrderHistoryView returnIndex={pages.show} openSelectedStore={openSelectedStore} />
       ) : orderCard.currentCardOrderCount > 0 ? (
         <CheckOutView showHeader={false} />
       ) : (

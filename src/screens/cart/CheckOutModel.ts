@@ -1,4 +1,4 @@
-import { makeAutoObservable, toJS } from 'mobx';
+import { makeAutoObservable, reaction, toJS } from 'mobx';
 
 import {
   deleteMenuItem,
@@ -10,7 +10,9 @@ import {
   type CartLine,
 } from '../../api';
 import { alertFailure, toastNoConnection, UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { Submission } from '../../components/Submission';
 import { Toast } from '../../components/toast';
+import type { ScreenLife } from '../../components/useScreenLoad';
 import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
 import { settleLostPayment } from '../payment/orderCheck';
 import { NO_CART, reconcileCart } from './CartFlow';
@@ -28,20 +30,22 @@ export interface CheckOutRoutes {
 const SIGN_IN_REFUSED = [401, 403];
 
 /** The checkout view's own state and its requests: one cart request at a time. */
-export class CheckOutModel {
+export class CheckOutModel implements ScreenLife {
   /** A line's request is running; the overlay covers the screen meanwhile. */
-  waiting = false;
+  readonly waiting = new Submission();
+  /** The sign-in is being checked on the way to payment: a second press opens nothing more. */
+  readonly continuing = new Submission();
   readonly root: RootStore;
   readonly routes: CheckOutRoutes;
 
   constructor(root: RootStore, routes: CheckOutRoutes) {
     this.root = root;
     this.routes = routes;
-    makeAutoObservable(this, { root: false, routes: false }, { autoBind: true });
-  }
-
-  setWaiting(flag: boolean) {
-    this.waiting = flag;
+    makeAutoObservable(
+      this,
+      { waiting: false, continuing: false, root: false, routes: false },
+      { autoBind: true },
+    );
   }
 
   private lineAt(index: number): CartLine | undefined {
@@ -58,6 +62,18 @@ export class CheckOutModel {
       loginToken: accountStore.userInfo.loginToken,
       deliveryDate: orderCard.orderTime,
     };
+  }
+
+  /** While the view is shown: an emptied cart leaves it. */
+  open(life: AbortSignal) {
+    const stop = reaction(
+      () => this.root.orderCard.currentCardOrderCount,
+      (count) => {
+        if (count === 0) this.leaveEmptyCart();
+      },
+      { fireImmediately: true },
+    );
+    life.addEventListener('abort', stop);
   }
 
   /** An empty cart has nothing to show here: it is emptied for good and Home opens. */
@@ -78,33 +94,29 @@ export class CheckOutModel {
    * cart is changed, and a paid order leads to its confirmation. False when it is not open.
    */
   private async orderStillOpen(): Promise<boolean> {
-    this.setWaiting(true);
     try {
       if (!(await settleLostPayment(this.root))) return true;
       this.routes.paid();
     } catch (error) {
       alertFailure('Alert', error);
-    } finally {
-      this.setWaiting(false);
     }
     return false;
   }
 
   async deleteLine(index: number): Promise<void> {
     const line = this.lineAt(index);
-    if (!line || this.waiting) return;
-    if (this.root.orderCard.lostPayment && !(await this.orderStillOpen())) return;
-    this.setWaiting(true);
-    try {
-      const answer = await deleteMenuItem({ ...(await this.lineRequest()), payload: toJS(line) });
-      if (isPlainRecord(answer?.data)) this.root.orderCard.setCurrentCard(answer.data);
-    } catch (error) {
-      alertFailure('Alert', error);
-      if (failureText(error, 'error') === NO_CART) this.clearCart();
-      else await reconcileCart(this.root);
-    } finally {
-      this.setWaiting(false);
-    }
+    if (!line) return;
+    await this.waiting.run(async () => {
+      if (this.root.orderCard.lostPayment && !(await this.orderStillOpen())) return;
+      try {
+        const answer = await deleteMenuItem({ ...(await this.lineRequest()), payload: toJS(line) });
+        if (isPlainRecord(answer?.data)) this.root.orderCard.setCurrentCard(answer.data);
+      } catch (error) {
+        alertFailure('Alert', error);
+        if (failureText(error, 'error') === NO_CART) this.clearCart();
+        else await reconcileCart(this.root);
+      }
+    });
   }
 
   /**
@@ -115,21 +127,20 @@ export class CheckOutModel {
   async changeQuantity(index: number, quantity: number): Promise<void> {
     const { orderCard } = this.root;
     const line = this.lineAt(index);
-    if (!line || this.waiting || quantity === 0 || quantity === line.quantity) return;
-    if (this.root.orderCard.lostPayment && !(await this.orderStillOpen())) return;
-    const held = line.quantity;
-    orderCard.setLineQuantity(line, quantity);
-    this.setWaiting(true);
-    try {
-      const answer = await modifyQuantity({ ...(await this.lineRequest()), item: toJS(line) });
-      if (isPlainRecord(answer?.data)) orderCard.updateCurrentCard(answer.data);
-    } catch (error) {
-      alertFailure('Alert', error);
-      const read = await reconcileCart(this.root);
-      if (!read && this.lineAt(index) === line) orderCard.setLineQuantity(line, held);
-    } finally {
-      this.setWaiting(false);
-    }
+    if (!line || quantity === 0 || quantity === line.quantity) return;
+    await this.waiting.run(async () => {
+      if (this.root.orderCard.lostPayment && !(await this.orderStillOpen())) return;
+      const held = line.quantity;
+      orderCard.setLineQuantity(line, quantity);
+      try {
+        const answer = await modifyQuantity({ ...(await this.lineRequest()), item: toJS(line) });
+        if (isPlainRecord(answer?.data)) orderCard.updateCurrentCard(answer.data);
+      } catch (error) {
+        alertFailure('Alert', error);
+        const read = await reconcileCart(this.root);
+        if (!read && this.lineAt(index) === line) orderCard.setLineQuantity(line, held);
+      }
+    });
   }
 
   /**
@@ -142,14 +153,16 @@ export class CheckOutModel {
       this.routes.login();
       return;
     }
-    try {
-      await loggedInCustomer();
-      this.routes.payment();
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      if (SIGN_IN_REFUSED.includes(error.status ?? 0)) this.routes.login();
-      else if (isNoAnswer(error)) toastNoConnection(error);
-      else Toast.error(UNREADABLE_ANSWER, 'top');
-    }
+    await this.continuing.run(async () => {
+      try {
+        await loggedInCustomer();
+        this.routes.payment();
+      } catch (error) {
+        if (!(error instanceof RequestFailure)) throw error;
+        if (SIGN_IN_REFUSED.includes(error.status ?? 0)) this.routes.login();
+        else if (isNoAnswer(error)) toastNoConnection(error);
+        else Toast.error(UNREADABLE_ANSWER, 'top');
+      }
+    });
   }
 }

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { FontAwesome } from '../../components/icons/iconSets';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
 import { TotalsView } from '../../components/TotalsView';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { CartLineRow } from './CartLineRow';
@@ -63,7 +63,7 @@ export const CheckOutView = observer(function CheckOutView({
   const root = useStore();
   const { orderCard, states } = root;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [model] = useState(
+  const { model } = useScreenModel(
     () =>
       new CheckOutModel(root, {
         home: () => navigation.navigate('Tabs', { screen: 'Home' }, { pop: true }),
@@ -71,18 +71,6 @@ export const CheckOutView = observer(function CheckOutView({
         payment: () => navigation.navigate('Payment'),
         paid: () => navigation.navigate('ThanksForOrder'),
       }),
-  );
-
-  useEffect(
-    () =>
-      reaction(
-        () => orderCard.currentCardOrderCount,
-        (count) => {
-          if (count === 0) model.leaveEmptyCart();
-        },
-        { fireImmediately: true },
-      ),
-    [orderCard, model],
   );
 
   const renderLine = useCallback(
@@ -112,7 +100,7 @@ export const CheckOutView = observer(function CheckOutView({
           style={styles.pay}
         />
       </View>
-      <LoadingOverlay visiblity={model.waiting} text="Updating cart, please wait." />
+      <LoadingOverlay visiblity={model.waiting.busy} text="Updating cart, please wait." />
     </View>
   );
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import noOrders from '../../assets/animations/noOrders.json';
@@ -8,7 +7,7 @@ import { toastNoConnection } from '../../components/failureAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { LoadingView } from '../../components/LoadingView';
 import { TextButton } from '../../components/TextButton';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { LoopingNotice } from './LoopingNotice';
 import { OrderHistoryModel, type HistoryHost } from './OrderHistoryModel';
@@ -19,11 +18,14 @@ export const HISTORY_FAILED = 'Your past orders could not be loaded.';
 /** The signed-in customer's past orders, loaded on first show and on every focus of the tab. */
 export const OrderHistoryView = observer(function OrderHistoryView(host: HistoryHost) {
   const root = useStore();
-  const [model] = useState(() => new OrderHistoryModel(root, host));
-  const { loading, failed, retry } = useScreenLoad((signal) => model.load(signal), [model], {
-    onFocus: true,
-    onFailure: (error) => toastNoConnection(error),
-  });
+  const { model, loading, failed, retry } = useScreenModel(
+    () => new OrderHistoryModel(root, host),
+    {
+      load: (history, signal) => history.load(signal),
+      onFocus: true,
+      onFailure: (error) => toastNoConnection(error),
+    },
+  );
 
   if (loading) return <LoadingView />;
   let content;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../app/theme';
@@ -9,7 +8,7 @@ import { FontAwesome } from '../../components/icons/iconSets';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { QrCode } from '../../components/QrCode';
 import { TextButton } from '../../components/TextButton';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { LoyaltyCardModel } from './LoyaltyCardModel';
 
@@ -18,8 +17,8 @@ const CODE_SIZE = 250;
 /** The loyalty QR code with the points, fetched on every focus; a guest gets the login prompt. */
 export const LoyaltyCard = observer(function LoyaltyCard() {
   const root = useStore();
-  const [model] = useState(() => new LoyaltyCardModel(root));
-  const { loading, retry } = useScreenLoad(model.fetchPoints, [model], {
+  const { model, loading, retry } = useScreenModel(() => new LoyaltyCardModel(root), {
+    load: (card, signal) => card.fetchPoints(signal),
     onFocus: true,
     onFailure: (error) => toastNoConnection(error),
   });

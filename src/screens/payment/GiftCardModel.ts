@@ -8,6 +8,7 @@ import {
   type GiftCard,
 } from '../../api';
 import { alertFailure } from '../../components/failureAlert';
+import { Submission } from '../../components/Submission';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import { NotACustomerRecord, type RootStore } from '../../stores';
 import { giftCardPayment } from './paymentRecords';
@@ -16,7 +17,8 @@ import { askToSaveCard } from './saveQuestion';
 
 /** The gift card screen's state: the saved cards with their balances, the choice, a new number. */
 export class GiftCardModel {
-  busy = false;
+  /** Reading the saved cards or deleting one; the overlay covers the screen meanwhile. */
+  readonly working = new Submission();
   savedCards: GiftCard[] = [];
   selectedCard: GiftCard | undefined = undefined;
   typedNumber = '';
@@ -31,22 +33,18 @@ export class GiftCardModel {
     this.onPaid = onPaid;
     makeAutoObservable<GiftCardModel, 'onPaid'>(
       this,
-      { root: false, payment: false, onPaid: false },
+      { working: false, root: false, payment: false, onPaid: false },
       { autoBind: true },
     );
   }
 
   get overlayShown(): boolean {
-    return this.busy || this.payment.running;
+    return this.working.busy || this.payment.running;
   }
 
   /** The saved list shows while there is one; otherwise the field for a new card does. */
   get listShown(): boolean {
     return !this.formShown && this.savedCards.length > 0;
-  }
-
-  setBusy(flag: boolean) {
-    this.busy = flag;
   }
 
   setTypedNumber(text: string) {
@@ -71,24 +69,23 @@ export class GiftCardModel {
       return;
     }
     const { accountStore, states } = this.root;
-    this.setBusy(true);
-    try {
-      const answer = await whileOpen(
-        signal,
-        getSavedGiftCard({
-          accountId: accountStore.accountInfo.externalID ?? '',
-          storeId: states.currentStore.sExternalID ?? '',
-          giftCardNumbers,
-        }),
-      );
-      this.setSavedCards(Array.isArray(answer) ? answer : []);
-    } catch (error) {
-      if (error instanceof LoadEnded) return;
-      this.setSavedCards([]);
-      alertFailure('Payment Error', error);
-    } finally {
-      this.setBusy(false);
-    }
+    await this.working.run(async () => {
+      try {
+        const answer = await whileOpen(
+          signal,
+          getSavedGiftCard({
+            accountId: accountStore.accountInfo.externalID ?? '',
+            storeId: states.currentStore.sExternalID ?? '',
+            giftCardNumbers,
+          }),
+        );
+        this.setSavedCards(Array.isArray(answer) ? answer : []);
+      } catch (error) {
+        if (error instanceof LoadEnded) return;
+        this.setSavedCards([]);
+        alertFailure('Payment Error', error);
+      }
+    });
   }
 
   /** A tap selects a card while none is; any tap while one is clears the choice. */
@@ -149,19 +146,18 @@ export class GiftCardModel {
   }
 
   async remove(card: GiftCard): Promise<void> {
-    if (this.overlayShown) return;
+    if (this.payment.running) return;
     const customerId = this.root.accountStore.userInfo.customer?.id ?? '';
-    this.setBusy(true);
-    try {
-      await deleteGiftCard({ customerId, payload: toJS(card) });
-      this.removeShown(card);
-      await this.refreshCustomer();
-    } catch (error) {
-      // an answer that is no customer leaves the stored one as it was
-      if (!(error instanceof NotACustomerRecord)) alertFailure('Error', error);
-      await this.keepStillSaved();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.working.run(async () => {
+      try {
+        await deleteGiftCard({ customerId, payload: toJS(card) });
+        this.removeShown(card);
+        await this.refreshCustomer();
+      } catch (error) {
+        // an answer that is no customer leaves the stored one as it was
+        if (!(error instanceof NotACustomerRecord)) alertFailure('Error', error);
+        await this.keepStillSaved();
+      }
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -10,7 +10,7 @@ import { AppText } from '../../components/AppText';
 import { useArrowFocus } from '../../components/arrowFocus';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
@@ -26,10 +26,10 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
   navigation,
 }: Props) {
   const root = useStore();
-  const [model] = useState(
+  const { model } = useScreenModel(
     () => new CreditCardsModel(root, () => navigation.replace('ThanksForOrder')),
+    { load: (payment, signal) => payment.load(signal) },
   );
-  useScreenLoad((signal) => model.load(signal), [model]);
   const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
   const listTitle = `${useId()}-saved`;
   const placeOrder = placeOrderLabel(root);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -14,7 +14,7 @@ import { FontAwesome } from '../../components/icons/iconSets';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
 import { GiftCardModel } from './GiftCardModel';
@@ -67,10 +67,10 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
   navigation,
 }: Props) {
   const root = useStore();
-  const [model] = useState(
+  const { model } = useScreenModel(
     () => new GiftCardModel(root, () => navigation.replace('ThanksForOrder')),
+    { load: (payment, signal) => payment.load(signal) },
   );
-  useScreenLoad((signal) => model.load(signal), [model]);
   const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
   const listTitle = `${useId()}-saved`;
   const placeOrder = placeOrderLabel(root);

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -10,7 +9,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OrderTypeSheet } from '../../components/orderType/OrderTypeSheet';
 import { useOrderTimePassed } from '../../components/orderType/useOrderTimePassed';
 import { TotalsView } from '../../components/TotalsView';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { PaymentHeader } from './PaymentHeader';
 import { PaymentHoldNotice } from './PaymentHoldNotice';
@@ -24,19 +23,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 export const PaymentScreen = observer(function PaymentScreen({ navigation }: Props) {
   const root = useStore();
   const { states, orderActions, orderCard } = root;
-  const [model] = useState(
+  const { model } = useScreenModel(
     () => new PaymentModel(root, () => navigation.replace('ThanksForOrder')),
+    { load: (payment, signal) => payment.loadLoyalty(signal) },
   );
-  useScreenLoad((signal) => model.loadLoyalty(signal), [model]);
 
   const store = states.currentStore;
   const availability = states.currentStoreAvailability.data;
   const timePassed = useOrderTimePassed(orderCard.orderTime);
   // an unknown service charge is not paid for as nothing
   const disabled = orderActions.paymentDisabled || timePassed || orderCard.serviceChargeUnread;
-  /** A press while a payment runs is ignored, whatever pressed it. */
-  const whenIdle = (action: () => unknown) => () => {
-    if (!model.paying) action();
+  /** A method's own screen does not open over a payment under way. */
+  const openMethod = (route: 'PaymentCreditCards' | 'PaymentGiftCard') => () => {
+    if (!model.paying) navigation.navigate(route);
   };
 
   return (
@@ -58,14 +57,14 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
             <PaymentMethodButton
               label="Credit Card"
               disabled={disabled}
-              onPress={whenIdle(() => navigation.navigate('PaymentCreditCards'))}
+              onPress={openMethod('PaymentCreditCards')}
             />
           ) : null}
           {store.cash ? (
             <PaymentMethodButton
               label="Cash (Pay at the store)"
               disabled={disabled}
-              onPress={whenIdle(model.payCash)}
+              onPress={() => void model.payCash()}
             />
           ) : null}
           {model.loyaltyOffered ? (
@@ -73,14 +72,14 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
               label={`Loyalty (${model.loyalty.availableAmountStr ?? ''})`}
               note="Loyalty amount must equal or exceed the transaction amount."
               disabled={disabled}
-              onPress={whenIdle(model.payLoyalty)}
+              onPress={model.payLoyalty}
             />
           ) : null}
           {store.giftCardPayment ? (
             <PaymentMethodButton
               label="Gift Card"
               disabled={disabled}
-              onPress={whenIdle(() => navigation.navigate('PaymentGiftCard'))}
+              onPress={openMethod('PaymentGiftCard')}
             />
           ) : null}
         </View>

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { PromoCodeModel } from './PromoCodeModel';
 
 export const PromoCodeBox = observer(function PromoCodeBox() {
   const root = useStore();
-  const [model] = useState(() => new PromoCodeModel(root));
+  const { model } = useScreenModel(() => new PromoCodeModel(root));
   const { accountStore } = root;
   const offered = model.offeredCode;
   return (
@@ -53,7 +53,7 @@ export const PromoCodeBox = observer(function PromoCodeBox() {
           />
         )}
       </View>
-      <LoadingOverlay visiblity={model.busy} />
+      <LoadingOverlay visiblity={model.sending.busy} />
     </View>
   );
 });

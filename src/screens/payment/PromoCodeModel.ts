@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { applyDiscountCode, removeDiscountCode } from '../../api';
 import { toastNoConnection } from '../../components/failureAlert';
+import { Submission } from '../../components/Submission';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
 import { customerOrderArgs } from './paymentRecords';
@@ -15,16 +16,13 @@ function refusal(answer: DiscountAnswer): string | undefined {
 
 /** The promo code box: the code and its applied flag live in the account store. */
 export class PromoCodeModel {
-  busy = false;
+  /** Applying or removing a code; the overlay covers the box meanwhile. */
+  readonly sending = new Submission();
   readonly root: RootStore;
 
   constructor(root: RootStore) {
     this.root = root;
-    makeAutoObservable(this, { root: false }, { autoBind: true });
-  }
-
-  setBusy(flag: boolean) {
-    this.busy = flag;
+    makeAutoObservable(this, { sending: false, root: false }, { autoBind: true });
   }
 
   get offeredCode(): string | undefined {
@@ -33,53 +31,52 @@ export class PromoCodeModel {
 
   private async send(request: typeof applyDiscountCode, code: string): Promise<DiscountAnswer> {
     const args = await customerOrderArgs(this.root);
-    this.setBusy(true);
-    try {
-      return await request({ ...args, deliveryDate: undefined, code });
-    } finally {
-      this.setBusy(false);
-    }
+    return request({ ...args, deliveryDate: undefined, code });
   }
 
   /** Shown as applied at once; a refusal or a failure gives the code back to the field to correct. */
   async apply(code: string): Promise<void> {
-    const { accountStore, orderCard } = this.root;
-    accountStore.useDiscountCode(code);
-    accountStore.discount(true);
-    try {
-      const answer = await this.send(applyDiscountCode, code);
-      const message = refusal(answer);
-      if (message) {
-        accountStore.discount(false);
-        alert('', message, [{ text: 'OK' }]);
-        return;
-      }
-      orderCard.updateCurrentCard(answer);
+    await this.sending.run(async () => {
+      const { accountStore, orderCard } = this.root;
+      accountStore.useDiscountCode(code);
       accountStore.discount(true);
-    } catch (error) {
-      accountStore.discount(false);
-      toastNoConnection(error);
-    }
+      try {
+        const answer = await this.send(applyDiscountCode, code);
+        const message = refusal(answer);
+        if (message) {
+          accountStore.discount(false);
+          alert('', message, [{ text: 'OK' }]);
+          return;
+        }
+        orderCard.updateCurrentCard(answer);
+        accountStore.discount(true);
+      } catch (error) {
+        accountStore.discount(false);
+        toastNoConnection(error);
+      }
+    });
   }
 
   /** The field empties at once; a refusal or a failure puts the code back, still applied. */
   async remove(): Promise<void> {
-    const { accountStore, orderCard } = this.root;
-    const code = accountStore.selectedDiscountCode;
-    accountStore.useDiscountCode('');
-    try {
-      const answer = await this.send(removeDiscountCode, code);
-      const message = refusal(answer);
-      if (message) {
+    await this.sending.run(async () => {
+      const { accountStore, orderCard } = this.root;
+      const code = accountStore.selectedDiscountCode;
+      accountStore.useDiscountCode('');
+      try {
+        const answer = await this.send(removeDiscountCode, code);
+        const message = refusal(answer);
+        if (message) {
+          accountStore.useDiscountCode(code);
+          alert('', message, [{ text: 'OK' }]);
+          return;
+        }
+        accountStore.discount(false);
+        orderCard.updateCurrentCard(answer);
+      } catch (error) {
         accountStore.useDiscountCode(code);
-        alert('', message, [{ text: 'OK' }]);
-        return;
+        toastNoConnection(error);
       }
-      accountStore.discount(false);
-      orderCard.updateCurrentCard(answer);
-    } catch (error) {
-      accountStore.useDiscountCode(code);
-      toastNoConnection(error);
-    }
+    });
   }
 }

@@ -1,16 +1,17 @@
+import type { ScreenLife } from '../../components/useScreenLoad';
 import type { RootStore } from '../../stores';
 
 /**
  * The paid order is done with: a new cart and order key, and no promo code carried over. Runs
  * once however the confirmation closes, while its time text stays on screen.
  */
-export class OrderFinish {
+export class OrderFinish implements ScreenLife {
   private finished = false;
 
   constructor(private readonly root: RootStore) {}
 
-  get done(): boolean {
-    return this.finished;
+  open(life: AbortSignal) {
+    life.addEventListener('abort', () => this.finish());
   }
 
   finish() {

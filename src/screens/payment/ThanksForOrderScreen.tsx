@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -8,41 +7,22 @@ import { fonts, readableOnWhite, theme } from '../../app/theme';
 import orderReceived from '../../assets/animations/orderReceived.json';
 import { AppText } from '../../components/AppText';
 import { TextButton } from '../../components/TextButton';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
 import { OrderFinish } from './ThanksForOrderFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ThanksForOrder'>;
 
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-function goHome(navigation: Props['navigation']) {
-  navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
-}
-
 export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ navigation }: Props) {
   const root = useStore();
-  const [order] = useState(() => new OrderFinish(root));
-
   // However the confirmation closes, the paid cart goes with it; going back leads on, not back
   // to the payment of an order already paid.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (order.done) return;
-        order.finish();
-        if (BACK_ACTIONS.has(event.data.action.type)) {
-          event.preventDefault();
-          goHome(navigation);
-        }
-      }),
-    [navigation, order],
-  );
-
-  const continueOrdering = () => {
+  const continueOrdering = (order: OrderFinish) => {
     order.finish();
-    goHome(navigation);
+    navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
   };
+  const { model } = useScreenModel(() => new OrderFinish(root), { onBack: continueOrdering });
 
   return (
     <View style={styles.root}>
@@ -53,7 +33,11 @@ export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ nav
       <LottieAnimation source={orderReceived} style={styles.animation} />
       <AppText>Estimated Arrival at</AppText>
       <AppText style={styles.time}>{root.orderCard.orderTimeScreen}</AppText>
-      <TextButton label="Continue Ordering" onPress={continueOrdering} style={styles.button} />
+      <TextButton
+        label="Continue Ordering"
+        onPress={() => continueOrdering(model)}
+        style={styles.button}
+      />
     </View>
   );
 });

@@ -8,6 +8,8 @@ import {
   type GeocodingResult,
 } from '../../api';
 import { alertFailure, toastNoConnection } from '../../components/failureAlert';
+import { Submission } from '../../components/Submission';
+import type { ScreenLife } from '../../components/useScreenLoad';
 import { Address } from '../../models';
 import { alert } from '../../platform/alert';
 import type { MapCentre, MapRegion } from '../../platform/map';
@@ -51,18 +53,17 @@ function copyOf(address: Address): Address {
 }
 
 /** What the map address picker holds, and its flows between the map, the stores and the back end. */
-export class MapAddressModel {
+export class MapAddressModel implements ScreenLife {
   region: MapRegion = regionAt(0, 0);
   addressText = '';
   /** The address the customer would save now: the one shown, or the last one found. */
   selectedPlace: Address | null = null;
   located = false;
-  /** A lookup for the map centre is under way. */
-  saveBusy = false;
   panelActive = true;
   addressListOpen = false;
   typeChooserOpen = false;
-  busy = false;
+  /** Finding the phone's position or saving the address; the overlay covers the picker. */
+  readonly submission = new Submission();
   /** The map has been moved to another address since the picker opened. */
   moved = false;
   /** The latest street address lookup failed: the service, not the place, gave no answer. */
@@ -71,25 +72,32 @@ export class MapAddressModel {
   /** The saved address being edited, when the picker was opened for one. */
   readonly editing: Address | null;
   private readonly close: () => void;
-  private lookups = 0;
+  /** The lookup for the map centre under way; a newer one or the picker's close ends it. */
+  private lookup: AbortController | null = null;
   private watch: PositionWatch | null = null;
   private positionLookup = false;
-  private ended = false;
+  /** Settles the press of "Find my current location". */
+  private positionFound: (() => void) | null = null;
+  private life = new AbortController().signal;
 
   constructor(root: RootStore, address: Address | undefined, close: () => void) {
     this.root = root;
     this.editing = address && Number.isFinite(address.latitude) ? copyOf(address) : null;
     this.close = close;
-    makeAutoObservable<MapAddressModel, 'close' | 'lookups' | 'watch' | 'positionLookup' | 'ended'>(
+    makeAutoObservable<
+      MapAddressModel,
+      'close' | 'watch' | 'positionLookup' | 'positionFound' | 'life'
+    >(
       this,
       {
         root: false,
         editing: false,
+        submission: false,
         close: false,
-        lookups: false,
         watch: false,
         positionLookup: false,
-        ended: false,
+        positionFound: false,
+        life: false,
       },
       { autoBind: true },
     );
@@ -103,6 +111,15 @@ export class MapAddressModel {
   get registeredAddresses(): Address[] {
     const list = this.root.accountStore.userInfo.customer?.address;
     return Array.isArray(list) ? list : [];
+  }
+
+  /** A lookup for the map centre is under way. */
+  get saveBusy(): boolean {
+    return this.lookup !== null;
+  }
+
+  get busy(): boolean {
+    return this.submission.busy;
   }
 
   get canSave(): boolean {
@@ -130,9 +147,10 @@ export class MapAddressModel {
     ) {
       return;
     }
-    const lookup = ++this.lookups;
-    this.saveBusy = true;
-    const latest = () => lookup === this.lookups && !this.ended;
+    this.lookup?.abort();
+    const lookup = new AbortController();
+    this.lookup = lookup;
+    const latest = () => !lookup.signal.aborted;
     try {
       const answer = await this.lookUp(latitude, longitude);
       if (!latest()) return;
@@ -145,7 +163,7 @@ export class MapAddressModel {
         this.setLookupFailed(true);
       }
     } finally {
-      if (latest()) this.setSaveBusy(false);
+      if (this.lookup === lookup) this.setLookup(null);
     }
   }
 
@@ -166,12 +184,8 @@ export class MapAddressModel {
     this.selectedPlace = place;
   }
 
-  private setSaveBusy(flag: boolean) {
-    this.saveBusy = flag;
-  }
-
-  private setBusy(flag: boolean) {
-    this.busy = flag;
+  private setLookup(lookup: AbortController | null) {
+    this.lookup = lookup;
   }
 
   /** The details of a place chosen in the search field; without them nothing changes. */
@@ -181,13 +195,24 @@ export class MapAddressModel {
     this.found(details);
   }
 
+  /** Busy until the first position has been looked up, or none can be had. */
   findCurrentLocation() {
-    this.stopWatching();
-    this.busy = true;
-    this.watch = watchPosition({
-      onPosition: (position) => void this.usePosition(position),
-      onUnavailable: this.locationUnavailable,
-    });
+    void this.submission.run(
+      () =>
+        new Promise<void>((found) => {
+          this.positionFound = found;
+          this.stopWatching();
+          this.watch = watchPosition({
+            onPosition: (position) => void this.usePosition(position),
+            onUnavailable: this.locationUnavailable,
+          });
+        }),
+    );
+  }
+
+  private settleLocating() {
+    this.positionFound?.();
+    this.positionFound = null;
   }
 
   private async usePosition({ latitude, longitude }: Position): Promise<void> {
@@ -201,7 +226,7 @@ export class MapAddressModel {
       const answer = await this.lookUp(latitude, longitude);
       const result = this.root.states.getGoogleMapsStreetAdress(answer);
       // without a street address the next update tries again
-      if (result && !this.ended) {
+      if (result && !this.life.aborted) {
         this.stopWatching();
         this.found(result);
       }
@@ -210,13 +235,13 @@ export class MapAddressModel {
       toastNoConnection(error);
     } finally {
       this.positionLookup = false;
-      this.setBusy(false);
+      this.settleLocating();
     }
   }
 
   private locationUnavailable() {
     this.stopWatching();
-    this.busy = false;
+    this.settleLocating();
     alert('Location unavailable');
   }
 
@@ -276,27 +301,29 @@ export class MapAddressModel {
       this.close();
       return;
     }
-    this.busy = true;
-    try {
-      const args = { customerId: accountStore.userInfo.customer?.id ?? '', payload };
-      const answer = await (this.editing ? customerUpdateAddress(args) : customerSaveAddress(args));
-      await accountStore.updateUserInfo(answer?.data);
-      await states.setLocation(payload);
-      this.close();
-    } catch (error) {
-      // an answer without the customer leaves the record and the address as they were
-      if (!(error instanceof NotACustomerRecord)) alertFailure('Error', error);
-    } finally {
-      this.setBusy(false);
-    }
+    await this.submission.run(async () => {
+      try {
+        const args = { customerId: accountStore.userInfo.customer?.id ?? '', payload };
+        const answer = await (this.editing
+          ? customerUpdateAddress(args)
+          : customerSaveAddress(args));
+        await accountStore.updateUserInfo(answer?.data);
+        await states.setLocation(payload);
+        this.close();
+      } catch (error) {
+        // an answer without the customer leaves the record and the address as they were
+        if (!(error instanceof NotACustomerRecord)) alertFailure('Error', error);
+      }
+    });
   }
 
   /** While the picker is shown; once it closes no update or answer acts on it any more. */
-  attach(): () => void {
-    this.ended = false;
-    return () => {
-      this.ended = true;
+  open(life: AbortSignal) {
+    this.life = life;
+    life.addEventListener('abort', () => {
+      this.lookup?.abort();
       this.stopWatching();
-    };
+      this.settleLocating();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SwipeablePanel } from '../../components/SwipeablePanel';
 import { TextButton } from '../../components/TextButton';
 import { ToastManager } from '../../components/toast';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { AddressMap } from '../../platform/map';
 import { useStore } from '../../stores';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -27,13 +28,12 @@ const PIN_SIZE = 40;
 export const MapAddressScreen = observer(function MapAddressScreen({ navigation, route }: Props) {
   const root = useStore();
   const insets = useSafeAreaInsets();
-  const [model] = useState(
+  const { model } = useScreenModel(
     () =>
       new MapAddressModel(root, route.params?.address, () => {
         if (navigation.isFocused()) navigation.goBack();
       }),
   );
-  useEffect(() => model.attach(), [model]);
   // A panel swiped closed comes back in its small position on the next frame.
   const { panelActive } = model;
   useEffect(() => {
