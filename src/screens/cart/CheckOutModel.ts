@@ -11,7 +11,7 @@ import {
 } from '../../api';
 import { alertFailure, toastNoConnection, UNREADABLE_ANSWER } from '../../components/failureAlert';
 import { Toast } from '../../components/toast';
-import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
+import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 import { settleLostPayment } from '../payment/orderCheck';
 import { NO_CART, reconcileCart } from './CartFlow';
 
@@ -49,15 +49,8 @@ export class CheckOutModel {
     return Array.isArray(lines) ? lines[index] : undefined;
   }
 
-  /** The header fields every line request carries, the order key read just before it. */
-  private async lineRequest() {
-    const { states, accountStore, orderCard } = this.root;
-    return {
-      storeId: states.selectedStoreId,
-      orderKey: await readOrderKey(),
-      loginToken: accountStore.userInfo.loginToken,
-      deliveryDate: orderCard.orderTime,
-    };
+  private lineRequest() {
+    return orderRequest(this.root, 'storeId', 'loginToken', 'deliveryDate');
   }
 
   /** An empty cart has nothing to show here: it is emptied for good and Home opens. */

@@ -3,8 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { applyDiscountCode, removeDiscountCode } from '../../api';
 import { toastNoConnection } from '../../components/failureAlert';
 import { alert } from '../../platform/alert';
-import type { RootStore } from '../../stores';
-import { customerOrderArgs } from './paymentRecords';
+import { orderRequest, type RootStore } from '../../stores';
 
 type DiscountAnswer = Awaited<ReturnType<typeof applyDiscountCode>>;
 
@@ -32,10 +31,10 @@ export class PromoCodeModel {
   }
 
   private async send(request: typeof applyDiscountCode, code: string): Promise<DiscountAnswer> {
-    const args = await customerOrderArgs(this.root);
+    const args = await orderRequest(this.root, 'customerId', 'storeId', 'loginToken');
     this.setBusy(true);
     try {
-      return await request({ ...args, deliveryDate: undefined, code });
+      return await request({ ...args, code });
     } finally {
       this.setBusy(false);
     }

@@ -105,10 +105,6 @@ export class MapAddressModel {
     return Array.isArray(list) ? list : [];
   }
 
-  get canSave(): boolean {
-    return this.selectedPlace !== null && !this.saveBusy;
-  }
-
   private locate(address: Address) {
     this.region = regionAt(address.latitude || 0, address.longitude || 0);
     this.addressText = address.googleAddress ?? '';
