@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { getServiceChargeAmount, getToCard, type CartRecord } from '../api';
-import { isPlainRecord, readOrderKey, type RootStore } from '../stores';
+import { isPlainRecord, orderRequest, type RootStore } from '../stores';
 
 /**
  * Asks for the store's service charge on the held cart's total before tip. The answer is
@@ -40,13 +40,8 @@ export function watchServiceCharge(root: RootStore, life: AbortSignal): void {
 }
 
 /** The cart as the back end holds it now for the current order key. */
-export async function readCart({ accountStore, orderCard }: RootStore): Promise<CartRecord> {
-  const orderKey = await readOrderKey();
-  return getToCard({
-    loginToken: accountStore.userInfo.loginToken,
-    orderKey,
-    deliveryDate: orderCard.orderTime,
-  });
+export async function readCart(root: RootStore): Promise<CartRecord> {
+  return getToCard(await orderRequest(root, 'loginToken', 'deliveryDate'));
 }
 
 /**

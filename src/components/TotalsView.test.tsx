@@ -8,10 +8,9 @@ import { storeOpened } from '../../test/fixtures/openedStore';
 import { renderScreen } from '../../test/renderScreen';
 import { TotalsView } from './TotalsView';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
-  getServiceChargeAmount: jest.fn(),
-}));
+jest.mock('../api', () =>
+  jest.requireActual('../../test/apiMock').apiMock(['getServiceChargeAmount']),
+);
 
 const getServiceChargeAmount = jest.mocked(api.getServiceChargeAmount);
 

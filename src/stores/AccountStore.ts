@@ -1,6 +1,13 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import type { AccountRecord, Customer, DiscountEntry, LoginRecord, StoreSummary } from '../api';
+import type {
+  AccountRecord,
+  Customer,
+  DiscountEntry,
+  LoginRecord,
+  LoyaltyRecord,
+  StoreSummary,
+} from '../api';
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord, readPersistedRecord } from './persistedRecord';
 import type { RootStore } from './RootStore';
@@ -78,13 +85,20 @@ export class AccountStore {
   useDiscount = false;
   /** A deletion of the account was sent and no answer said whether it was done. */
   deletionUnanswered = false;
+  /** The last loyalty answer, stored whole, with the customer it belongs to. */
+  private loyaltyOf: { customerId: string; record: LoyaltyRecord } | null = null;
   rootStore: RootStore;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(
+    makeAutoObservable<AccountStore, 'loyaltyOf'>(
       this,
-      { rootStore: false, stores: observable.ref, storesView: observable.ref },
+      {
+        rootStore: false,
+        stores: observable.ref,
+        storesView: observable.ref,
+        loyaltyOf: observable.ref,
+      },
       { autoBind: true },
     );
     void readPersistedRecord<LoginRecord>(
@@ -164,6 +178,19 @@ export class AccountStore {
     this.userInfo = record;
     this.deletionUnanswered = false;
     await this.persistUser();
+  }
+
+  /**
+   * The signed-in customer's loyalty points as last read, which every screen showing them reads;
+   * null until one has been read for this customer.
+   */
+  get loyalty(): LoyaltyRecord | null {
+    const held = this.loyaltyOf;
+    return held && held.customerId === this.userInfo.customer?.id ? held.record : null;
+  }
+
+  setLoyalty(customerId: string, record: LoyaltyRecord) {
+    this.loyaltyOf = { customerId, record };
   }
 
   markDeletionUnanswered() {

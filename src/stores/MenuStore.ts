@@ -1,18 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { MenuItemEntry, MenuItemsAnswer, MenuSection } from '../api';
-import type { RootStore } from './RootStore';
 
 const hasEntries = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0;
 
 export class MenuStore {
   menuItems: MenuSection[] = [];
   selectedMenuItemIndex = 0;
-  rootStore: RootStore;
 
-  constructor(rootStore: RootStore) {
-    this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   /** The category's own items come first as a section of their own, then its sub-categories. */

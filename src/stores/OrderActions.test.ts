@@ -231,11 +231,11 @@ describe('prices of a modifier', () => {
     expect(modifier(...cheese).price).toBe(price);
   });
 
-  test('at most one prefix is marked, and it is the one sent', async () => {
+  test('at most one prefix is marked, and it is the one sent', () => {
     const { apply, modifier, actions } = setup();
     apply(['select', ...cheese], ['prefix', ...cheese, 'p-extra'], ['prefix', ...cheese, 'p-side']);
     expect(modifier(...cheese).prefixes?.map((p) => p.isUnselected)).toEqual([false, true]);
-    const line = await actions.addItemToCart();
+    const line = actions.addItemToCart();
     expect(line.optionalModifiers?.[0]).toMatchObject({
       pExternalID: 'p-side',
       pName: 'On the side',
@@ -509,7 +509,7 @@ describe('total and add button', () => {
 });
 
 describe('cart line', () => {
-  test('carries the item, the configuration and the chosen modifiers; removed included ones stay out', async () => {
+  test('carries the item, the configuration and the chosen modifiers; removed included ones stay out', () => {
     const { apply, actions } = setup();
     apply(
       ['select', 'included', 'g-inc', 'm-lettuce'],
@@ -519,7 +519,7 @@ describe('cart line', () => {
       ['select', 'mandatory', 'g-bread', 'm-wheat'],
     );
     actions.setCustomConfigQuantity(3);
-    const line = await actions.addItemToCart();
+    const line = actions.addItemToCart();
     expect(line).toMatchObject({
       menuItem: 'item-1',
       ssExternalID: 'ss-each',
@@ -563,10 +563,10 @@ describe('cart line', () => {
     expect(actions.getModifierModel('optional').map((e) => e.sliceName)).toEqual(['Left', '']);
   });
 
-  test('an item without modifiers gives three empty lists', async () => {
+  test('an item without modifiers gives three empty lists', () => {
     const { actions } = setup();
     actions.setCustomConfig(1);
-    const line = await actions.addItemToCart();
+    const line = actions.addItemToCart();
     expect([line.includedModifiers, line.optionalModifiers, line.mandatoryModifiers]).toEqual([
       [],
       [],
@@ -653,7 +653,7 @@ describe('bad records never throw', () => {
         ],
       },
     ],
-  ])('%s', async (_name, item) => {
+  ])('%s', (_name, item) => {
     const { actions } = setup(item);
     const [group] = actions.getActionsModifierArray('optional');
     const modifier = group?.modifiers?.[0];
@@ -675,7 +675,7 @@ describe('bad records never throw', () => {
     }
     expect(Number.isFinite(actions.selectedItemTotalPrice)).toBe(true);
     expect(actions.addButtonActivity).toBe(true);
-    await expect(actions.addItemToCart()).resolves.toMatchObject({
+    expect(actions.addItemToCart()).toMatchObject({
       optionalModifiers: modifier ? [{ quantity: 9 }] : [],
     });
   });

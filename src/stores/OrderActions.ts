@@ -322,7 +322,7 @@ export class OrderActions {
     return entities;
   }
 
-  async addItemToCart(): Promise<CartModel> {
+  addItemToCart(): CartModel {
     const item = this.itemDetail;
     const config = this.selectedCustomConfig;
     const line = new CartModel();

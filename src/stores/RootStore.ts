@@ -15,7 +15,7 @@ export class RootStore {
   constructor() {
     this.states = new States(this);
     this.accountStore = new AccountStore(this);
-    this.menuStore = new MenuStore(this);
+    this.menuStore = new MenuStore();
     this.orderCard = new OrderCard(this);
     this.orderActions = new OrderActions(this);
   }

@@ -26,6 +26,7 @@ export {
   type ModifierKind,
 } from './OrderActions';
 export { OrderCard, ORDER_TIME_FORMAT } from './OrderCard';
+export { orderRequest, type OrderKeys, type OrderRequest } from './orderRequest';
 export { isPlainRecord } from './persistedRecord';
 export { RootStore } from './RootStore';
 export { States, USER_LOCATION_KEY, type OrderType, type ServiceTypeLabel } from './States';

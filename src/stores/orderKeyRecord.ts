@@ -33,7 +33,7 @@ export async function readAppState(): Promise<AppStateRecord | null> {
   return readPersistedRecord(() => storage.getItem(APP_STATES_KEY), isAppStateRecord);
 }
 
-/** The order key that every cart, order and payment request carries, read just before it. */
+/** The stored order key; requests take it from `orderRequest`, which reads it just before each. */
 export async function readOrderKey(): Promise<string | undefined> {
   const record = await readAppState();
   return record?.orderKey;

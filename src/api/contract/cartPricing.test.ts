@@ -23,7 +23,7 @@ test.each(SELECTION_ROWS)(
 
     const answer = await contract.api.addToCard({
       storeId: CONGRESS,
-      cardItem: await orderActions.addItemToCart(),
+      cardItem: orderActions.addItemToCart(),
       orderKey: newOrderKey(),
       dateTime: '',
     });

@@ -17,11 +17,11 @@ import { getCurrentPosition, type Position } from '../../platform/position';
 import { RootStore } from '../../stores';
 import { LocationScreen } from './LocationScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getAccountInfo: jest.fn(),
-  getUserLocationAdressGoogleMaps: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock(['getAccountInfo', 'getUserLocationAdressGoogleMaps']),
+);
 jest.mock('../../platform/position', () => ({ getCurrentPosition: jest.fn() }));
 
 const accountInfo = jest.mocked(getAccountInfo);

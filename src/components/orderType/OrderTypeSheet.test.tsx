@@ -17,13 +17,11 @@ import type { DateTimePickerProps } from '../../platform/datePicker.types';
 import { RootStore } from '../../stores';
 import { OrderTypeSheet, TIME_PASSED } from './OrderTypeSheet';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  deliveryZoneCheck: jest.fn(),
-  orderPrepTime: jest.fn(),
-  setFutureOrderTime: jest.fn(),
-  getStoreAvailability: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock(['deliveryZoneCheck', 'orderPrepTime', 'setFutureOrderTime', 'getStoreAvailability']),
+);
 
 const mockPicker: { props?: DateTimePickerProps } = {};
 jest.mock('../../platform/datePicker', () => ({

@@ -12,7 +12,6 @@ import {
 } from '../../api';
 import { SendLogin } from '../../models';
 import { isCustomerRecord, isLoginRecord, type RootStore } from '../../stores';
-import { readLoyalty, type LoyaltyBalance } from '../loyalty/loyaltyRead';
 
 function customerId({ accountStore }: RootStore): string {
   return accountStore.userInfo.customer?.id ?? '';
@@ -43,11 +42,6 @@ export async function signInWith(
     Object.assign(new SendLogin(), { emailID, password }),
   ).catch(() => undefined);
   return isLoginRecord(answer) && !isDeletedAccount(answer) ? answer : undefined;
-}
-
-/** The customer's points; a failed read keeps what was shown. */
-export function loadLoyalty(root: RootStore, signal: AbortSignal): Promise<LoyaltyBalance> {
-  return readLoyalty(customerId(root), signal);
 }
 
 export interface ProfileTexts {

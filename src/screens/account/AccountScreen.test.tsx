@@ -15,12 +15,11 @@ import { RootStore } from '../../stores';
 import { AccountScreen, AccountTabScreen, SIGN_OUT_DELAY_MS } from './AccountScreen';
 import { DELETED_ACCOUNT_MESSAGE } from './LoginModel';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getLoyalty: jest.fn(),
-  deleteUserAccount: jest.fn(),
-  loggedInCustomer: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock(['getLoyalty', 'deleteUserAccount', 'loggedInCustomer']),
+);
 
 const mockAlias = { value: '' };
 jest.mock('../../app/config', () => {

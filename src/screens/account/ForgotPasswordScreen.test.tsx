@@ -8,7 +8,9 @@ import { renderModalScreen } from '../../../test/renderModalScreen';
 import { pressAndSettle, settleAnimations } from '../../../test/settle';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), forgotPassword: jest.fn() }));
+jest.mock('../../api', () =>
+  jest.requireActual('../../../test/apiMock').apiMock(['forgotPassword']),
+);
 
 const forgotPassword = jest.mocked(api.forgotPassword);
 const SENT = 'If this e-mail address has an account, instructions are on their way.';

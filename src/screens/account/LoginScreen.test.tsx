@@ -11,7 +11,7 @@ import { renderModalScreen } from '../../../test/renderModalScreen';
 import { pressAndSettle, settleAnimations } from '../../../test/settle';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), userLogin: jest.fn() }));
+jest.mock('../../api', () => jest.requireActual('../../../test/apiMock').apiMock(['userLogin']));
 
 const userLogin = jest.mocked(api.userLogin);
 

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoyaltyRecord } from '../../api';
 import reward from '../../assets/animations/reward.json';
 import { AppText } from '../../components/AppText';
 import { toastNoConnection } from '../../components/failureAlert';
@@ -9,19 +8,17 @@ import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
-import { UNKNOWN_POINTS } from '../loyalty/loyaltyRead';
-import { loadLoyalty } from './AccountFlow';
+import { readLoyalty, UNKNOWN_POINTS } from '../loyalty/loyaltyRead';
 
 /** The customer's points and their worth, fetched each time the page comes into focus. */
-export function LoyaltyBox() {
+export const LoyaltyBox = observer(function LoyaltyBox() {
   const root = useStore();
-  const [loyalty, setLoyalty] = useState<LoyaltyRecord | null>(null);
   // a failed fetch keeps the values shown
-  const { failed, retry } = useScreenLoad(
-    async (signal) => setLoyalty(await loadLoyalty(root, signal)),
-    [root],
-    { onFocus: true, onFailure: (error) => toastNoConnection(error) },
-  );
+  const { failed, retry } = useScreenLoad((signal) => readLoyalty(root, signal), [root], {
+    onFocus: true,
+    onFailure: (error) => toastNoConnection(error),
+  });
+  const { loyalty } = root.accountStore;
   // empty until the first answer; a dash once a read has failed without any balance known
   const value = (field: 'availablePoints' | 'availableAmountStr') =>
     loyalty ? (loyalty[field] ?? '') : failed ? UNKNOWN_POINTS : '';
@@ -43,7 +40,7 @@ export function LoyaltyBox() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },

@@ -10,11 +10,9 @@ import { RootStore } from '../../stores';
 import { PASSWORD_CHANGED } from './AccountFlow';
 import { PasswordBox } from './PasswordBox';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  changeUserPassword: jest.fn(),
-  userLogin: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest.requireActual('../../../test/apiMock').apiMock(['changeUserPassword', 'userLogin']),
+);
 
 const change = jest.mocked(changeUserPassword);
 const login = jest.mocked(userLogin);

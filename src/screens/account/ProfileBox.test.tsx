@@ -11,10 +11,9 @@ import { Toast } from '../../components/toast';
 import { RootStore } from '../../stores';
 import { ProfileBox } from './ProfileBox';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  updateCustomerInfo: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest.requireActual('../../../test/apiMock').apiMock(['updateCustomerInfo']),
+);
 
 const update = jest.mocked(updateCustomerInfo);
 const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);

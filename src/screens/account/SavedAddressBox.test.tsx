@@ -9,11 +9,11 @@ import { Address } from '../../models';
 import { RootStore } from '../../stores';
 import { SavedAddressBox } from './SavedAddressBox';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  customerDeleteAddress: jest.fn(),
-  loggedInCustomer: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock(['customerDeleteAddress', 'loggedInCustomer']),
+);
 
 const removeAddress = jest.mocked(customerDeleteAddress);
 const reread = jest.mocked(loggedInCustomer);

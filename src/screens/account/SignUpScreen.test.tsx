@@ -12,11 +12,9 @@ import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert'
 import { Toast } from '../../components/toast';
 import { SignUpScreen } from './SignUpScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  userRegister: jest.fn(),
-  userLogin: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest.requireActual('../../../test/apiMock').apiMock(['userRegister', 'userLogin']),
+);
 
 const userRegister = jest.mocked(api.userRegister);
 const userLogin = jest.mocked(api.userLogin);

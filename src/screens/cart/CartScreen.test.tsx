@@ -10,12 +10,11 @@ import { renderScreen } from '../../../test/renderScreen';
 import { CartScreen } from './CartScreen';
 import { HISTORY_FAILED } from './OrderHistoryView';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getOrderHistory: jest.fn(),
-  repeatOrder: jest.fn(),
-  getToCard: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock(['getOrderHistory', 'repeatOrder', 'getToCard']),
+);
 jest.mock(
   'react-native-animatable',
   () => jest.requireActual('../../../test/animatableStub').animatableStub,

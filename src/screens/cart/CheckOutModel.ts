@@ -13,7 +13,7 @@ import { alertFailure, toastNoConnection, UNREADABLE_ANSWER } from '../../compon
 import { Submission } from '../../components/Submission';
 import { Toast } from '../../components/toast';
 import type { ScreenLife } from '../../components/useScreenLoad';
-import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
+import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 import { settleLostPayment } from '../payment/orderCheck';
 import { NO_CART, reconcileCart } from './CartFlow';
 
@@ -53,15 +53,8 @@ export class CheckOutModel implements ScreenLife {
     return Array.isArray(lines) ? lines[index] : undefined;
   }
 
-  /** The header fields every line request carries, the order key read just before it. */
-  private async lineRequest() {
-    const { states, accountStore, orderCard } = this.root;
-    return {
-      storeId: states.selectedStoreId,
-      orderKey: await readOrderKey(),
-      loginToken: accountStore.userInfo.loginToken,
-      deliveryDate: orderCard.orderTime,
-    };
+  private lineRequest() {
+    return orderRequest(this.root, 'storeId', 'loginToken', 'deliveryDate');
   }
 
   /** While the view is shown: an emptied cart leaves it. */

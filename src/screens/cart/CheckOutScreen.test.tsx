@@ -12,14 +12,17 @@ import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert'
 import { Toast } from '../../components/toast';
 import { CheckOutScreen } from './CheckOutScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  deleteMenuItem: jest.fn(),
-  modifyQuantity: jest.fn(),
-  loggedInCustomer: jest.fn(),
-  getServiceChargeAmount: jest.fn(),
-  getToCard: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock([
+      'deleteMenuItem',
+      'modifyQuantity',
+      'loggedInCustomer',
+      'getServiceChargeAmount',
+      'getToCard',
+    ]),
+);
 
 const deleteMenuItem = jest.mocked(api.deleteMenuItem);
 const modifyQuantity = jest.mocked(api.modifyQuantity);

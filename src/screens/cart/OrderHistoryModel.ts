@@ -4,7 +4,7 @@ import { getOrderHistory, repeatOrder, type OrderHistoryEntry } from '../../api'
 import { alertFailure } from '../../components/failureAlert';
 import { whileOpen } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
-import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
+import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 import { reconcileCart } from './CartFlow';
 
 /** What the history view asks of the Cart tab that holds it. */
@@ -44,17 +44,11 @@ export class OrderHistoryModel {
 
   /** An empty answer keeps the list as it is; a failure rejects, so that the view says so. */
   async load(signal: AbortSignal): Promise<void> {
-    const { accountStore, states } = this.root;
-    const orderKey = await whileOpen(signal, readOrderKey());
-    const answer = await whileOpen(
+    const request = await whileOpen(
       signal,
-      getOrderHistory({
-        customerId: accountStore.userInfo.customer?.id ?? '',
-        storeId: states.selectedStoreId,
-        orderKey,
-        loginToken: accountStore.userInfo.loginToken,
-      }),
+      orderRequest(this.root, 'customerId', 'storeId', 'loginToken'),
     );
+    const answer = await whileOpen(signal, getOrderHistory(request));
     if (Array.isArray(answer?.orders) && answer.orders.length > 0) this.setOrders(answer.orders);
   }
 
@@ -117,15 +111,13 @@ export class OrderHistoryModel {
    * is taken from the repeat answer.
    */
   private async repeatHere(order: OrderHistoryEntry): Promise<boolean> {
-    const { accountStore, orderCard } = this.root;
+    const { orderCard } = this.root;
     this.setWaiting(true);
     let answer: unknown;
     try {
       answer = await repeatOrder({
+        ...(await orderRequest(this.root, 'loginToken', 'deliveryDate')),
         orderId: order.id,
-        orderKey: await readOrderKey(),
-        loginToken: accountStore.userInfo.loginToken,
-        deliveryDate: orderCard.orderTime,
         payload: { id: order.id, ordertype: order.orderType ?? '' },
       });
     } catch (error) {

@@ -10,7 +10,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { ScanQrScreen } from './ScanQrScreen';
 import { ScanScreen } from './ScanScreen';
 
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), getLoyalty: jest.fn() }));
+jest.mock('../../api', () => jest.requireActual('../../../test/apiMock').apiMock(['getLoyalty']));
 
 const getLoyalty = jest.mocked(api.getLoyalty);
 const alex: Customer = { id: 'c1', externalId: 'x1', firstName: 'Alex', lastName: 'Rivera' };

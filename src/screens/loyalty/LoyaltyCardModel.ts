@@ -3,10 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../../stores';
 import { readLoyalty, UNKNOWN_POINTS } from './loyaltyRead';
 
-/** The points and the code of one loyalty screen. */
+/** The points and the code of one loyalty screen; the points are the account store's. */
 export class LoyaltyCardModel {
-  /** The last balance received; null until one has been read. */
-  points: number | null = null;
   readonly root: RootStore;
 
   constructor(root: RootStore) {
@@ -15,7 +13,8 @@ export class LoyaltyCardModel {
   }
 
   get pointsText(): string {
-    return this.points === null ? UNKNOWN_POINTS : String(this.points);
+    const points = this.root.accountStore.loyalty?.availablePoints;
+    return typeof points === 'number' ? String(points) : UNKNOWN_POINTS;
   }
 
   /** "LC:" and the customer's card number, or null while the login record holds none. */
@@ -26,12 +25,7 @@ export class LoyaltyCardModel {
 
   async fetchPoints(signal: AbortSignal): Promise<void> {
     const { signedIn, userInfo } = this.root.accountStore;
-    const customerId = userInfo.customer?.id;
-    if (!signedIn || !customerId) return;
-    this.setPoints((await readLoyalty(customerId, signal)).availablePoints);
-  }
-
-  private setPoints(points: number) {
-    this.points = points;
+    if (!signedIn || !userInfo.customer?.id) return;
+    await readLoyalty(this.root, signal);
   }
 }

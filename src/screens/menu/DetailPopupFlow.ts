@@ -1,14 +1,18 @@
 import { addToCard, getMenuItemsDetail } from '../../api';
 import { whileOpen } from '../../components/useScreenLoad';
-import { readOrderKey, type RootStore } from '../../stores';
+import { orderRequest, type RootStore } from '../../stores';
 import { reconcileCart } from '../cart/CartFlow';
 
-/** The item of the popup; without an id there is nothing to load. */
+/**
+ * The item of the popup; without an id there is nothing to load. A popup opens with an empty
+ * note: the one typed for an item before is not this one's.
+ */
 export async function loadItemDetail(
-  { orderActions }: RootStore,
+  { orderActions, orderCard }: RootStore,
   itemId: string | undefined,
   signal: AbortSignal,
 ): Promise<void> {
+  orderCard.setItemComments('');
   if (!itemId) return;
   try {
     orderActions.setItemDetail(await whileOpen(signal, getMenuItemsDetail(itemId)));
@@ -20,15 +24,15 @@ export async function loadItemDetail(
 }
 
 /**
- * Builds the configured line and sends it; the cart that comes back goes to the order card.
- * After a failure the cart the back end holds is read and shown: the line may have been added
- * with its answer lost.
+ * Builds the configured line with the note the order card holds and sends it to the opened
+ * store; the cart that comes back goes to the order card. After a failure the cart the back end
+ * holds is read and shown: the line may have been added with its answer lost.
  */
-export async function sendToCart(store: RootStore, note: string) {
+export async function sendToCart(store: RootStore) {
   const { orderActions, orderCard, states } = store;
-  const cardItem = await orderActions.addItemToCart();
-  cardItem.comments = note;
-  const orderKey = await readOrderKey();
+  const cardItem = orderActions.addItemToCart();
+  cardItem.comments = orderCard.cardItem.comments ?? '';
+  const { orderKey } = await orderRequest(store);
   const dateTime = states.currentStoreAvailability.data?.isFutureOrder ? orderCard.orderTime : '';
   let answer;
   try {

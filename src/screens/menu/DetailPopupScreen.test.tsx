@@ -11,12 +11,11 @@ import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { DetailPopupScreen } from './DetailPopupScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getMenuItemsDetail: jest.fn(),
-  addToCard: jest.fn(),
-  getToCard: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock(['getMenuItemsDetail', 'addToCard', 'getToCard']),
+);
 
 const getMenuItemsDetail = api.getMenuItemsDetail as jest.MockedFunction<
   typeof api.getMenuItemsDetail
@@ -406,6 +405,25 @@ describe('add flow', () => {
     expect(getToCard).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
     await waitFor(() => expect(addButton()).not.toBeBusy());
+  });
+
+  test("the note is the order card's: a popup opens without the one typed for an item before", async () => {
+    addToCard.mockResolvedValue({ data: cart, message: 'Added' });
+    getMenuItemsDetail.mockResolvedValue(burger());
+    const store = new RootStore();
+    store.orderCard.setItemComments('No onions');
+    renderPopupWith(store);
+    await screen.findByText('Burger');
+    await settleAnimations();
+    const notes = screen.getByLabelText('Special Request (Notes)');
+    expect(notes).toHaveDisplayValue('');
+    fireEvent.changeText(notes, 'Well done');
+    await settleAnimations();
+    expect(store.orderCard.cardItem.comments).toBe('Well done');
+    await chooseTwoSauces();
+    fireEvent.press(addButton());
+    expect(await screen.findByText('Added')).toBeTruthy();
+    expect(addToCard.mock.calls[0][0].cardItem.comments).toBe('Well done');
   });
 
   test('two presses in the same tick send one request', async () => {

@@ -42,7 +42,6 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const { states, orderActions, orderCard, accountStore } = store;
   const window = useWindowDimensions();
   const [adding] = useState(() => new Submission());
-  const [note, setNote] = useState('');
   const itemId = route.params?.id;
   // a late answer must not replace the item of a popup opened since
   const { loading, isOpen } = useScreenLoad(
@@ -54,18 +53,13 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   const addToCart = () =>
     adding.run(async () => {
       try {
-        const answer = await sendToCart(store, note);
+        const answer = await sendToCart(store);
         if (isOpen()) navigation.goBack();
         Toast.success(answer?.message ?? '', 'top');
       } catch (error) {
         alertFailure('Error', error, { field: 'messagge', buttons: [{ text: 'Try again' }] });
       }
     });
-
-  const changeNote = (text: string) => {
-    setNote(text);
-    orderCard.setItemComments(text);
-  };
 
   if (loading) return <LoadingOverlay visiblity layer={false} />;
 
@@ -126,8 +120,8 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
             {states.currentStore.notesEnabled ? (
               <InputOutline
                 placeholder="Special Request (Notes)"
-                value={note}
-                onChangeText={changeNote}
+                value={orderCard.cardItem.comments ?? ''}
+                onChangeText={orderCard.setItemComments}
                 style={styles.notes}
               />
             ) : null}

@@ -10,13 +10,11 @@ import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getStoreDetail: jest.fn(),
-  setFutureOrderTime: jest.fn(),
-  getStoreAvailability: jest.fn(),
-  promotionOrder: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock(['getStoreDetail', 'setFutureOrderTime', 'getStoreAvailability', 'promotionOrder']),
+);
 jest.mock('../../app/config', () => ({
   config: { ...jest.requireActual('../../app/config').config, HIDE_HOME_SLIDER: false },
 }));

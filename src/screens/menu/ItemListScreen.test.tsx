@@ -13,10 +13,7 @@ import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import { ItemListScreen } from './ItemListScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getMenuItems: jest.fn(),
-}));
+jest.mock('../../api', () => jest.requireActual('../../../test/apiMock').apiMock(['getMenuItems']));
 
 const getMenuItems = api.getMenuItems as jest.MockedFunction<typeof api.getMenuItems>;
 

@@ -9,9 +9,9 @@ import {
 import { toastNoConnection } from '../../components/failureAlert';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import type { CardDetail } from '../../models';
-import type { RootStore } from '../../stores';
+import { orderRequest, type RootStore } from '../../stores';
 import { cardBrand, expiryDigits, securityCodeLength, type CardBrand } from './cardBrand';
-import { creditCardPayment, customerOrderArgs } from './paymentRecords';
+import { creditCardPayment, PAYMENT_KEYS } from './paymentRecords';
 import { PaymentRun } from './PaymentRun';
 import { askToSaveCard } from './saveQuestion';
 
@@ -72,7 +72,7 @@ export class CreditCardsModel {
   async load(signal: AbortSignal): Promise<void> {
     let cards: unknown;
     try {
-      const args = await customerOrderArgs(this.root);
+      const args = await orderRequest(this.root, ...PAYMENT_KEYS);
       cards = (await whileOpen(signal, getSavedCreditCard(args)))?.data;
     } catch (error) {
       if (error instanceof LoadEnded) return;

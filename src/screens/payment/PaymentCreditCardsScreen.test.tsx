@@ -16,13 +16,16 @@ import {
 import { renderScreen } from '../../../test/renderScreen';
 import { PaymentCreditCardsScreen } from './PaymentCreditCardsScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getToCard: jest.fn(),
-  getSavedCreditCard: jest.fn(),
-  paymentWithCreditCard: jest.fn(),
-  paymentWithExistCreditCard: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock([
+      'getToCard',
+      'getSavedCreditCard',
+      'paymentWithCreditCard',
+      'paymentWithExistCreditCard',
+    ]),
+);
 
 const getSavedCreditCard = jest.mocked(api.getSavedCreditCard);
 const paymentWithCreditCard = jest.mocked(api.paymentWithCreditCard);

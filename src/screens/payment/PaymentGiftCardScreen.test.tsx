@@ -16,14 +16,17 @@ import {
 import { renderScreen } from '../../../test/renderScreen';
 import { PaymentGiftCardScreen } from './PaymentGiftCardScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getToCard: jest.fn(),
-  getSavedGiftCard: jest.fn(),
-  paymentWithGiftCard: jest.fn(),
-  deleteGiftCard: jest.fn(),
-  loggedInCustomer: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock([
+      'getToCard',
+      'getSavedGiftCard',
+      'paymentWithGiftCard',
+      'deleteGiftCard',
+      'loggedInCustomer',
+    ]),
+);
 
 const getSavedGiftCard = jest.mocked(api.getSavedGiftCard);
 const paymentWithGiftCard = jest.mocked(api.paymentWithGiftCard);

@@ -5,14 +5,17 @@ import { renderScreen } from '../../../test/renderScreen';
 import { getStoreAvailability, orderPrepTime, paymentCash, setFutureOrderTime } from '../../api';
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getLoyalty: jest.fn(),
-  paymentCash: jest.fn(),
-  setFutureOrderTime: jest.fn(),
-  getStoreAvailability: jest.fn(),
-  orderPrepTime: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock([
+      'getLoyalty',
+      'paymentCash',
+      'setFutureOrderTime',
+      'getStoreAvailability',
+      'orderPrepTime',
+    ]),
+);
 
 const METHODS = ['Credit Card', 'Cash (Pay at the store)', 'Gift Card'];
 const PASSED = 'The order time has passed. Choose a new time or order as soon as possible.';

@@ -1,15 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-import { getLoyalty, paymentCash, paymentWithLoyalty, type LoyaltyRecord } from '../../api';
-import { whileOpen } from '../../components/useScreenLoad';
+import { paymentCash, paymentWithLoyalty, type LoyaltyRecord } from '../../api';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
+import { readLoyalty } from '../loyalty/loyaltyRead';
 import { cashPayment, loyaltyPayment } from './paymentRecords';
 import { PaymentRun } from './PaymentRun';
 
-/** The payment screen's own state: the customer's loyalty points and the cash or points payment. */
+/** The payment screen's own state: the cash or points payment, offered by the points read. */
 export class PaymentModel {
-  loyalty: LoyaltyRecord = {};
   readonly payment: PaymentRun;
   readonly root: RootStore;
   private readonly onPaid: () => void;
@@ -25,16 +24,15 @@ export class PaymentModel {
     );
   }
 
-  setLoyalty(record: LoyaltyRecord) {
-    this.loyalty = record;
+  /** The customer's points as last read; none until then. */
+  get loyalty(): LoyaltyRecord {
+    return this.root.accountStore.loyalty ?? {};
   }
 
   /** Without points the loyalty button stays hidden; a failure shows nothing. */
   async loadLoyalty(signal: AbortSignal): Promise<void> {
-    const customerId = this.root.accountStore.userInfo.customer?.id ?? '';
     try {
-      const record = await whileOpen(signal, getLoyalty(customerId));
-      if (record && typeof record === 'object') this.setLoyalty(record);
+      await readLoyalty(this.root, signal);
     } catch {
       // the loyalty button is simply not offered
     }

@@ -1,7 +1,7 @@
 import { RequestFailure, type PaymentArgs } from '../../api';
 import { alertFailure } from '../../components/failureAlert';
 import { Submission } from '../../components/Submission';
-import type { RootStore } from '../../stores';
+import { orderRequest, type RootStore } from '../../stores';
 import {
   isShownOrder,
   mayHaveCharged,
@@ -9,7 +9,7 @@ import {
   settleLostPayment,
   showChangedOrder,
 } from './orderCheck';
-import { customerOrderArgs } from './paymentRecords';
+import { PAYMENT_KEYS } from './paymentRecords';
 
 /** The payment request of a press, its record built from what is on screen at that moment. */
 export type PaymentCall = () => Promise<unknown>;
@@ -52,7 +52,7 @@ export class PaymentRun {
     const { root } = this;
     if (await settleLostPayment(root)) return true;
     const order = await readBackEndOrder(root);
-    const args = await customerOrderArgs(root);
+    const args = await orderRequest(root, ...PAYMENT_KEYS);
     if (!isShownOrder(root.orderCard.card, order)) {
       showChangedOrder(root, order);
       return false;
@@ -63,7 +63,7 @@ export class PaymentRun {
       return true;
     } catch (error) {
       if (mayHaveCharged(error)) {
-        root.orderCard.setLostPayment({ orderKey: args.orderKey ?? undefined, send: call });
+        root.orderCard.setLostPayment({ orderKey: args.orderKey, send: call });
       } else if (error instanceof RequestFailure && error.status === CHANGED) {
         showChangedOrder(root, await readBackEndOrder(root).catch(() => undefined));
         return false;

@@ -19,16 +19,19 @@ import { ORDER_CHANGED } from './orderCheck';
 import { cashPayment } from './paymentRecords';
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getToCard: jest.fn(),
-  getLoyalty: jest.fn(),
-  paymentCash: jest.fn(),
-  paymentWithLoyalty: jest.fn(),
-  applyDiscountCode: jest.fn(),
-  removeDiscountCode: jest.fn(),
-  getServiceChargeAmount: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock([
+      'getToCard',
+      'getLoyalty',
+      'paymentCash',
+      'paymentWithLoyalty',
+      'applyDiscountCode',
+      'removeDiscountCode',
+      'getServiceChargeAmount',
+    ]),
+);
 
 const getLoyalty = jest.mocked(api.getLoyalty);
 const paymentCash = jest.mocked(api.paymentCash);

@@ -4,8 +4,7 @@ import { applyDiscountCode, removeDiscountCode } from '../../api';
 import { toastNoConnection } from '../../components/failureAlert';
 import { Submission } from '../../components/Submission';
 import { alert } from '../../platform/alert';
-import type { RootStore } from '../../stores';
-import { customerOrderArgs } from './paymentRecords';
+import { orderRequest, type RootStore } from '../../stores';
 
 type DiscountAnswer = Awaited<ReturnType<typeof applyDiscountCode>>;
 
@@ -30,8 +29,8 @@ export class PromoCodeModel {
   }
 
   private async send(request: typeof applyDiscountCode, code: string): Promise<DiscountAnswer> {
-    const args = await customerOrderArgs(this.root);
-    return request({ ...args, deliveryDate: undefined, code });
+    const args = await orderRequest(this.root, 'customerId', 'storeId', 'loginToken');
+    return request({ ...args, code });
   }
 
   /** Shown as applied at once; a refusal or a failure gives the code back to the field to correct. */

@@ -4,10 +4,7 @@ import { RootStore, writeAppState } from '../../stores';
 import { noAnswer, refused } from '../../../test/fixtures/paymentOrder';
 import { isShownOrder, settleLostPayment } from './orderCheck';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getToCard: jest.fn(),
-}));
+jest.mock('../../api', () => jest.requireActual('../../../test/apiMock').apiMock(['getToCard']));
 
 const getToCard = jest.mocked(api.getToCard);
 

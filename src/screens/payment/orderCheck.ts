@@ -11,7 +11,7 @@ import {
 } from '../../api';
 import { readCart } from '../../components/TotalsFlow';
 import { alert } from '../../platform/alert';
-import { isPlainRecord, readOrderKey, type RootStore } from '../../stores';
+import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 
 export const ORDER_CHANGED = 'The order total has changed. Please review your order.';
 
@@ -97,7 +97,7 @@ export async function settleLostPayment(root: RootStore): Promise<boolean> {
   const { orderCard } = root;
   const lost = orderCard.lostPayment;
   if (!lost) return false;
-  if (lost.orderKey !== (await readOrderKey())) {
+  if (lost.orderKey !== (await orderRequest(root)).orderKey) {
     orderCard.setLostPayment(undefined);
     return false;
   }

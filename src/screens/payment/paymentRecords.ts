@@ -1,6 +1,5 @@
 import { toJS } from 'mobx';
 
-import type { PaymentArgs } from '../../api';
 import { offersCashReward, payWithCashAmount } from '../../components/totalRows';
 import {
   Address,
@@ -12,7 +11,10 @@ import {
   PaymentLoyalty,
   type CardDetail,
 } from '../../models';
-import { readOrderKey, type RootStore } from '../../stores';
+import type { RootStore } from '../../stores';
+
+/** What a payment request and the saved cards' request carry besides the order key. */
+export const PAYMENT_KEYS = ['customerId', 'storeId', 'loginToken', 'deliveryDate'] as const;
 
 /** A copy of the current address in the record's own field order. */
 function currentAddress({ states }: RootStore): Address {
@@ -111,17 +113,4 @@ export function giftCardPayment(
   record.giftCardNumber = giftCardNumber;
   fillExtras(record, root);
   return record;
-}
-
-/** The keys of the signed-in customer and the order, with the order key read just now. */
-export async function customerOrderArgs(root: RootStore): Promise<Omit<PaymentArgs, 'payload'>> {
-  const orderKey = await readOrderKey();
-  const { userInfo } = root.accountStore;
-  return {
-    customerId: userInfo.customer?.id ?? '',
-    storeId: root.states.selectedStoreId,
-    orderKey,
-    loginToken: userInfo.loginToken,
-    deliveryDate: root.orderCard.orderTime,
-  };
 }

@@ -122,10 +122,6 @@ export class MapAddressModel implements ScreenLife {
     return this.submission.busy;
   }
 
-  get canSave(): boolean {
-    return this.selectedPlace !== null && !this.saveBusy;
-  }
-
   private locate(address: Address) {
     this.region = regionAt(address.latitude || 0, address.longitude || 0);
     this.addressText = address.googleAddress ?? '';

@@ -24,14 +24,17 @@ import { RootStore } from '../../stores';
 import { SEARCH_UNAVAILABLE } from './GooglePlacesInput';
 import { MapAddressScreen } from './MapAddressScreen';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  getUserLocationAdressGoogleMaps: jest.fn(),
-  customerSaveAddress: jest.fn(),
-  customerUpdateAddress: jest.fn(),
-  getPlacePredictions: jest.fn(),
-  getPlaceDetails: jest.fn(),
-}));
+jest.mock('../../api', () =>
+  jest
+    .requireActual('../../../test/apiMock')
+    .apiMock([
+      'getUserLocationAdressGoogleMaps',
+      'customerSaveAddress',
+      'customerUpdateAddress',
+      'getPlacePredictions',
+      'getPlaceDetails',
+    ]),
+);
 
 const mockMap: { props?: AddressMapProps } = {};
 jest.mock('../../platform/map', () => ({
