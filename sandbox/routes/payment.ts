@@ -105,17 +105,21 @@ function totalOf(amount: string): number {
   return total;
 }
 
-/** The order drafted from the cart of the request's order key, as the customer saw it. */
+/**
+ * The order drafted from the cart of the request's order key, refused unless it is the one the
+ * customer saw: the body's figures, with those of its own kind (`own`).
+ */
 function orderOfCart(
   ctx: SandboxContext,
   request: FastifyRequest,
   customer: Customer,
   store: Store,
-  orderDetails: OrderDetails,
-  shown: ShownFigures,
+  body: { contact: Checked<typeof deliveryDetail>; rest: Extras },
+  own: Omit<ShownFigures, 'chargeAmount'> = {},
 ) {
+  const orderDetails = details(body.contact, body.rest);
   const draft = draftOrder(ctx, request, customer, store, cartOf(ctx, request), orderDetails);
-  checkShownFigures(draft, shown);
+  checkShownFigures(draft, shownFigures(body.rest, own));
   return draft;
 }
 
@@ -185,8 +189,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
         request,
         customer,
         store,
-        details(body, body),
-        shownFigures(body, { cashPrice: body.cashRewardTotal }),
+        { contact: body, rest: body },
+        { cashPrice: body.cashRewardTotal },
       );
       const reward = cashReward(store, draft.amount);
       return orderAnswer(
@@ -214,8 +218,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
         request,
         customer,
         store,
-        details(body.deliveryDetail, body),
-        shownFigures(body, { total: totalOf(body.amount) }),
+        { contact: body.deliveryDetail, rest: body },
+        { total: totalOf(body.amount) },
       );
       const pointsNeeded = Math.ceil(draft.total / account.loyaltyProgram.pointValue);
       if (customer.loyaltyPoints < pointsNeeded)
@@ -236,14 +240,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const { customer, store, paid } = cardPayerAndStore(ctx, request);
       if (paid) return orderAnswer(paid);
       const body = parse(cardBody, request.body);
-      const draft = orderOfCart(
-        ctx,
-        request,
-        customer,
-        store,
-        details(body.deliveryDetail, body),
-        shownFigures(body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, {
+        contact: body.deliveryDetail,
+        rest: body,
+      });
       const card = { ...body.cardDetail, exp_date: body.cardDetail.exp_date ?? '' };
       const result = chargeNewCard(card, ctx.clock.now());
       if (!result.approved) throw declined(result.message);
@@ -261,14 +261,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       const body = parse(cardBody, request.body);
       const saved = customer.savedCards.find((c) => c.id === body.cardDetail.id);
       if (!saved) throw badRequest('This saved card does not exist');
-      const draft = orderOfCart(
-        ctx,
-        request,
-        customer,
-        store,
-        details(body.deliveryDetail, body),
-        shownFigures(body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, {
+        contact: body.deliveryDetail,
+        rest: body,
+      });
       const result = chargeSavedCard(saved, body.cardDetail.cvv, ctx.clock.now());
       if (!result.approved) throw declined(result.message);
       return orderAnswer(completeOrder(ctx, draft, 'CREDIT_CARD', { paidAmount: draft.total }));
@@ -299,14 +295,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       }
       const body = parse(giftCardBody, request.body);
       const number = body.giftCardNumber.trim();
-      const draft = orderOfCart(
-        ctx,
-        request,
-        customer,
-        store,
-        details(body.deliveryDetail, body),
-        shownFigures(body),
-      );
+      const draft = orderOfCart(ctx, request, customer, store, {
+        contact: body.deliveryDetail,
+        rest: body,
+      });
       const card = ctx.data.giftCards.get(number);
       // One answer for a card that does not exist and one that falls short: numbers cannot be probed.
       if (!card || card.currentBalance < draft.total) {

@@ -7,6 +7,7 @@ import {
   createApi,
   failureText,
   isNoAnswer,
+  isNoCart,
   isUnreadableAnswer,
   RequestFailure,
 } from './index';
@@ -191,6 +192,15 @@ describe('kinds of failure', () => {
       expect(isUnreadableAnswer(failure)).toBe(unreadable);
     },
   );
+
+  test.each<[string, FakeAnswer, boolean]>([
+    ['the back end holds no cart', { status: 400, json: { error: 'redis: nil' } }, true],
+    ['another refusal', { status: 400, json: { error: 'Invalid order key' } }, false],
+    ['no answer', 'network-error', false],
+  ])('%s: no cart %p', async (_case, answer, noCart) => {
+    fetcher.answerWith(answer);
+    expect(isNoCart(await failureOf(getMenuItems('s1', 'cat1')))).toBe(noCart);
+  });
 
   test('an error that is no request failure is neither', () => {
     expect(isNoAnswer(new TypeError('Network request failed'))).toBe(false);

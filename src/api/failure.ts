@@ -33,6 +33,11 @@ export function failureText(error: unknown, field: string): string | undefined {
   return body === undefined ? undefined : (textField(body, field) ?? '');
 }
 
+/** The back end holds no cart under the order key (its word for it is "redis: nil"). */
+export function isNoCart(error: unknown): boolean {
+  return failureText(error, 'error') === 'redis: nil';
+}
+
 /** No answer came: a dropped connection, no network or a time-out, but not a cancellation. */
 export function isNoAnswer(error: unknown): boolean {
   return error instanceof RequestFailure && error.status === undefined && !error.cancelled;

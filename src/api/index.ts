@@ -3,7 +3,7 @@ import { createApi } from './createApi';
 
 export { Abort, type ClientSettings } from './client';
 export { type Api, createApi } from './createApi';
-export { failureText, isNoAnswer, isUnreadableAnswer, RequestFailure } from './failure';
+export { failureText, isNoAnswer, isNoCart, isUnreadableAnswer, RequestFailure } from './failure';
 export type { CartArgs } from './cart';
 export type { SignUpRecord } from './customer';
 export type { PaymentArgs } from './payment';

@@ -1,11 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { failureText, type CartRecord } from '../../api';
+import { isNoCart, type CartRecord } from '../../api';
 import { readCart } from '../../components/TotalsFlow';
 import { isPlainRecord, type RootStore } from '../../stores';
-
-/** The back end's word for "no cart under this order key". */
-export const NO_CART = 'redis: nil';
 
 /** The cart the back end holds now, the empty one when it has none; undefined when unread. */
 async function heldCart(root: RootStore): Promise<CartRecord | undefined> {
@@ -13,7 +10,7 @@ async function heldCart(root: RootStore): Promise<CartRecord | undefined> {
     const cart = await readCart(root);
     return isPlainRecord(cart) ? cart : undefined;
   } catch (error) {
-    return failureText(error, 'error') === NO_CART ? {} : undefined;
+    return isNoCart(error) ? {} : undefined;
   }
 }
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction, toJS } from 'mobx';
 
 import {
   deleteMenuItem,
-  failureText,
+  isNoCart,
   isNoAnswer,
   loggedInCustomer,
   modifyQuantity,
@@ -15,7 +15,7 @@ import { Toast } from '../../components/toast';
 import type { ScreenLife } from '../../components/useScreenLoad';
 import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 import { settleLostPayment } from '../payment/orderCheck';
-import { NO_CART, reconcileCart } from './CartFlow';
+import { reconcileCart } from './CartFlow';
 
 /** Where the checkout view leads; the view passes its navigation in. */
 export interface CheckOutRoutes {
@@ -106,7 +106,7 @@ export class CheckOutModel implements ScreenLife {
         if (isPlainRecord(answer?.data)) this.root.orderCard.setCurrentCard(answer.data);
       } catch (error) {
         alertFailure('Alert', error);
-        if (failureText(error, 'error') === NO_CART) this.clearCart();
+        if (isNoCart(error)) this.clearCart();
         else await reconcileCart(this.root);
       }
     });

@@ -1,8 +1,8 @@
 import { comparer, runInAction } from 'mobx';
 
 import {
-  failureText,
   getServiceChargeAmount,
+  isNoCart,
   isNoAnswer,
   isUnreadableAnswer,
   RequestFailure,
@@ -14,9 +14,6 @@ import { alert } from '../../platform/alert';
 import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 
 export const ORDER_CHANGED = 'The order total has changed. Please review your order.';
-
-/** The back end's word for "no cart under this order key": a paid order key has none. */
-const NO_CART = 'redis: nil';
 
 /** The order as the back end holds it now: its cart, and the service charge on it if any. */
 export interface BackEndOrder {
@@ -106,7 +103,7 @@ export async function settleLostPayment(root: RootStore): Promise<boolean> {
     orderCard.setLostPayment(undefined);
     return false;
   } catch (error) {
-    if (failureText(error, 'error') !== NO_CART) throw error;
+    if (!isNoCart(error)) throw error;
   }
   try {
     await lost.send();
