@@ -8,6 +8,7 @@ import { fonts, readableOnWhite, theme } from '../../app/theme';
 import orderReceived from '../../assets/animations/orderReceived.json';
 import { AppText } from '../../components/AppText';
 import { TextButton } from '../../components/TextButton';
+import { hapticOrderPlaced } from '../../platform/haptics';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
 import { OrderFinish } from './ThanksForOrderFlow';
@@ -23,6 +24,8 @@ function goHome(navigation: Props['navigation']) {
 export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ navigation }: Props) {
   const root = useStore();
   const [order] = useState(() => new OrderFinish(root));
+
+  useEffect(hapticOrderPlaced, []);
 
   // However the confirmation closes, the paid cart goes with it; going back leads on, not back
   // to the payment of an order already paid.
