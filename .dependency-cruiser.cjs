@@ -1,6 +1,6 @@
 /** Layer rules of the app: who may import whom. */
 const platformLibraries =
-  '^(expo-status-bar|expo-location|expo-secure-store|expo-crypto|@react-native-async-storage|react-native-maps|leaflet|react-native-modal-datetime-picker|@react-native-community/datetimepicker|lottie-react-native|lottie-web|react-native-animatable|@sentry/react-native|expo-splash-screen)';
+  '^(expo-status-bar|expo-location|expo-secure-store|expo-crypto|@react-native-async-storage|react-native-maps|leaflet|react-native-modal-datetime-picker|@react-native-community/datetimepicker|lottie-react-native|lottie-web|react-native-animatable|@sentry/react-native|expo-splash-screen|expo-haptics)';
 
 module.exports = {
   forbidden: [

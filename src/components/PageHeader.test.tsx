@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/renderScreen';
 import { Address } from '../models';
@@ -82,6 +82,15 @@ describe('PageHeader', () => {
     expect(store.orderCard.currentCardOrderCount).toBe(0);
     expect(store.orderCard.cardBar).toBe(false);
     expect(await screen.findByText('route:StoreList')).toBeTruthy();
+  });
+
+  test('the back chevron reaches 44 × 44 pt to the touch', () => {
+    renderScreen(<PageHeader backButton />);
+    const back = screen.getByRole('button', { name: 'Back to the store list' });
+    const { width, height } = StyleSheet.flatten(back.props.style);
+    const slop = back.props.hitSlop;
+    expect(Number(width) + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+    expect(Number(height) + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
   });
 
   test('without backButton there is no chevron', () => {

@@ -12,6 +12,9 @@ import { useStore } from '../stores';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { FontAwesome } from './icons/iconSets';
+import { hitSlopFor } from './touchTarget';
+
+const BACK_ICON = 20;
 
 interface Props {
   position?: 'relative' | 'absolute';
@@ -60,8 +63,9 @@ export const PageHeader = observer(function PageHeader({
         {backButton && (
           <IconButton
             label="Back to the store list"
-            icon={<FontAwesome name="chevron-left" size={20} color={color} />}
+            icon={<FontAwesome name="chevron-left" size={BACK_ICON} color={color} />}
             onPress={leaveStore}
+            hitSlop={hitSlopFor(BACK_ICON)}
             style={styles.back}
           />
         )}
@@ -113,7 +117,13 @@ const styles = StyleSheet.create({
   },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 50, zIndex: 10 },
   left: { width: 110, height: 40, flexDirection: 'row', alignItems: 'center' },
-  back: { marginRight: 10 },
+  back: {
+    width: BACK_ICON,
+    height: BACK_ICON,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   press: { ...StyleSheet.absoluteFill, zIndex: 1 },

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import * as api from '../../api';
 import type { CartRecord, MenuItemDetail } from '../../api';
 import { ToastManager } from '../../components/toast';
+import { hapticItemAdded } from '../../platform/haptics';
 import { RootStore, writeAppState } from '../../stores';
 import { alerts } from '../../../test/alertMock';
 import { deferred } from '../../../test/deferred';
@@ -22,6 +23,9 @@ const getMenuItemsDetail = api.getMenuItemsDetail as jest.MockedFunction<
 >;
 const addToCard = api.addToCard as jest.MockedFunction<typeof api.addToCard>;
 const getToCard = jest.mocked(api.getToCard);
+
+jest.mock('../../platform/haptics');
+const haptic = jest.mocked(hapticItemAdded);
 
 /** A fresh copy each time: the store writes its marks into the item's records. */
 function burger(): MenuItemDetail {
@@ -148,6 +152,7 @@ beforeEach(() => {
   getMenuItemsDetail.mockReset();
   addToCard.mockReset();
   getToCard.mockReset();
+  haptic.mockClear();
   getToCard.mockRejectedValue(
     new api.RequestFailure('failed', { status: 400, body: { error: 'redis: nil' } }),
   );
@@ -332,6 +337,7 @@ describe('add flow', () => {
     });
     expect(store.orderCard.card).toEqual(cart);
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(haptic).toHaveBeenCalledTimes(1);
   });
 
   test('the button is busy while the request runs, and a second press sends nothing', async () => {
@@ -364,6 +370,7 @@ describe('add flow', () => {
     expect(store.orderCard.cardBar).toBe(false);
     expect(screen.getByRole('checkbox', { name: 'Ketchup' })).toBeChecked();
     await waitFor(() => expect(addButton()).not.toBeBusy());
+    expect(haptic).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -390,6 +397,7 @@ describe('add flow', () => {
       expect(addToCard).toHaveBeenCalledTimes(1);
       expect(alerts).not.toHaveBeenCalled();
       expect(goBack).not.toHaveBeenCalled();
+      expect(haptic).not.toHaveBeenCalled();
     },
   );
 
@@ -405,6 +413,7 @@ describe('add flow', () => {
     expect(getToCard).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
     await waitFor(() => expect(addButton()).not.toBeBusy());
+    expect(haptic).not.toHaveBeenCalled();
   });
 
   test("the note is the order card's: a popup opens without the one typed for an item before", async () => {

@@ -15,6 +15,7 @@ import { Submission } from '../../components/Submission';
 import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { AnimatableView } from '../../platform/animatable';
+import { hapticItemAdded } from '../../platform/haptics';
 import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore, type ModifierKind } from '../../stores';
 import { AddToCartBar } from './AddToCartBar';
@@ -54,6 +55,7 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
     adding.run(async () => {
       try {
         const answer = await sendToCart(store);
+        hapticItemAdded();
         if (isOpen()) navigation.goBack();
         Toast.success(answer?.message ?? '', 'top');
       } catch (error) {

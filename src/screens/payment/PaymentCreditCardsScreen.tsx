@@ -17,7 +17,7 @@ import { useStore } from '../../stores';
 import { CreditCardsModel } from './CreditCardsModel';
 import { NewCardForm } from './NewCardForm';
 import { PaymentHeader } from './PaymentHeader';
-import { placeOrderLabel } from './paymentRecords';
+import { PlaceOrderButton } from './PlaceOrderButton';
 import { SavedCardRow } from './SavedCardRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentCreditCards'>;
@@ -32,7 +32,6 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
   );
   const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
   const listTitle = `${useId()}-saved`;
-  const placeOrder = placeOrderLabel(root);
   const showList = !model.formShown && model.savedCards.length > 0;
 
   return (
@@ -67,8 +66,7 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
                   ))}
                 </View>
                 {model.selectedCard ? (
-                  <TextButton
-                    label={placeOrder}
+                  <PlaceOrderButton
                     onPress={() => void model.paySavedCard()}
                     style={styles.button}
                   />
@@ -90,7 +88,7 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
                   </AppText>
                 ) : null}
                 <NewCardForm model={model} />
-                <TextButton label={placeOrder} onPress={model.payNewCard} style={styles.button} />
+                <PlaceOrderButton onPress={model.payNewCard} style={styles.button} />
               </View>
             ) : null}
           </ScrollView>

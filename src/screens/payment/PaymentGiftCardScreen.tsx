@@ -19,7 +19,7 @@ import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
 import { GiftCardModel } from './GiftCardModel';
 import { PaymentHeader } from './PaymentHeader';
-import { placeOrderLabel } from './paymentRecords';
+import { PlaceOrderButton } from './PlaceOrderButton';
 import { RadioMark, type RadioPlace } from './SavedCardRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentGiftCard'>;
@@ -73,7 +73,6 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
   );
   const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
   const listTitle = `${useId()}-saved`;
-  const placeOrder = placeOrderLabel(root);
 
   return (
     <View style={styles.root}>
@@ -120,7 +119,7 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
                 />
               </View>
             ) : null}
-            <TextButton label={placeOrder} onPress={model.placeOrder} style={styles.button} />
+            <PlaceOrderButton onPress={model.placeOrder} style={styles.button} />
           </ScrollView>
         </KeyboardFrame>
       )}

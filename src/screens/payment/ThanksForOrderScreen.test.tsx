@@ -8,10 +8,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { hapticOrderPlaced } from '../../platform/haptics';
 import { APP_STATES_KEY, readOrderKey, StoresContext } from '../../stores';
 import { ORDER_KEY, paymentOrder } from '../../../test/fixtures/paymentOrder';
 import { RouteProbe } from '../../../test/RouteProbe';
 import { ThanksForOrderScreen } from './ThanksForOrderScreen';
+
+jest.mock('../../platform/haptics');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,6 +67,16 @@ test('tells the order was received and when it arrives', async () => {
   expect(screen.getByText('Thank You')).toBeTruthy();
   expect(screen.getByText('Estimated Arrival at')).toBeTruthy();
   expect(screen.getByText('35 min')).toBeTruthy();
+});
+
+test('the confirmation plays its haptic once, as it opens', async () => {
+  const haptic = jest.mocked(hapticOrderPlaced);
+  haptic.mockClear();
+  await open();
+  expect(haptic).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue Ordering' }));
+  await screen.findByText('route:Tabs');
+  expect(haptic).toHaveBeenCalledTimes(1);
 });
 
 test('"Continue Ordering" starts a new order on the Home tab', async () => {

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -8,6 +9,7 @@ import orderReceived from '../../assets/animations/orderReceived.json';
 import { AppText } from '../../components/AppText';
 import { TextButton } from '../../components/TextButton';
 import { useScreenModel } from '../../components/useScreenLoad';
+import { hapticOrderPlaced } from '../../platform/haptics';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
 import { OrderFinish } from './ThanksForOrderFlow';
@@ -16,6 +18,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ThanksForOrder'>;
 
 export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ navigation }: Props) {
   const root = useStore();
+  useEffect(hapticOrderPlaced, []);
+
   // However the confirmation closes, the paid cart goes with it; going back leads on, not back
   // to the payment of an order already paid.
   const continueOrdering = (order: OrderFinish) => {
