@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   },
   label: { includeFontPadding: false },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, color: theme.$color6, padding: 0 },
+  // minWidth: a browser's input is about twenty characters wide unless allowed to shrink
+  field: { flex: 1, minWidth: 0, color: theme.$color6, padding: 0 },
   outlineField: { paddingHorizontal: 14, paddingVertical: 16 },
   standardField: { paddingTop: 24, paddingBottom: 8 },
   readOnlyField: { color: theme.$color1 },

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { reportFailure } from '../../components/failureAlert';
 import { InputStandard } from '../../components/inputs/InputStandard';
+import { FormFrame } from '../../platform/formFrame';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { changePassword, outcomeUnknown, type PasswordTexts } from './AccountFlow';
@@ -11,6 +12,7 @@ import { useAccountGoneCheck } from './accountGone';
 import { BoxFrame } from './BoxFrame';
 import { Submission } from '../../components/Submission';
 import { EditRow, useFocusAfterEditStarts } from './editing';
+import { passwordEntry } from './fieldKinds';
 
 /** Stands in for the current password while the box is read-only; the real one is never loaded. */
 const FILLER = '*******';
@@ -53,39 +55,44 @@ export const PasswordBox = observer(function PasswordBox() {
       }
     });
 
+  const submit = () => {
+    if (editing) void save();
+  };
+
   return (
     <BoxFrame title="Change Password" onEdit={toggle}>
-      <InputStandard
-        placeholder="Current Password"
-        ref={current}
-        value={texts.currentPassword}
-        onChangeText={change('currentPassword')}
-        editable={editing}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      {editing ? (
-        <>
-          <InputStandard
-            placeholder="New Password"
-            value={texts.newPassword}
-            onChangeText={change('newPassword')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <InputStandard
-            placeholder="Confirm Password"
-            value={texts.confirmPassword}
-            onChangeText={change('confirmPassword')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <EditRow busy={submission.busy} onCancel={toggle} onSave={() => void save()} />
-        </>
-      ) : null}
+      <FormFrame onSubmit={submit}>
+        <InputStandard
+          placeholder="Current Password"
+          ref={current}
+          value={texts.currentPassword}
+          onChangeText={change('currentPassword')}
+          editable={editing}
+          secureTextEntry
+          {...passwordEntry('currentPassword')}
+        />
+        {editing ? (
+          <>
+            <InputStandard
+              placeholder="New Password"
+              value={texts.newPassword}
+              onChangeText={change('newPassword')}
+              secureTextEntry
+              {...passwordEntry('newPassword')}
+            />
+            <InputStandard
+              placeholder="Confirm Password"
+              value={texts.confirmPassword}
+              onChangeText={change('confirmPassword')}
+              secureTextEntry
+              {...passwordEntry('newPassword')}
+              returnKeyType="done"
+              onSubmitEditing={submit}
+            />
+            <EditRow busy={submission.busy} onCancel={toggle} onSave={submit} />
+          </>
+        ) : null}
+      </FormFrame>
       <View style={styles.space} />
     </BoxFrame>
   );

@@ -99,6 +99,40 @@ describe('pages', () => {
     expect(screen.queryByRole('tab', { name: 'Orders History' })).toBeNull();
   });
 
+  test('an empty cart leads back to the menu', async () => {
+    const { navigation } = await renderCart({ signedIn: false });
+    // the Home tab is a sibling in the tab container, which this stack leaves out
+    const navigate = jest.spyOn(navigation(), 'navigate').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Browse the menu' }));
+    expect(navigate).toHaveBeenCalledWith('Home');
+  });
+
+  test('a line shows its size, its modifiers and its note', async () => {
+    const { store } = await renderCart();
+    act(() =>
+      store.orderCard.setCurrentCard({
+        ...repeated,
+        orderDetails: [
+          {
+            ...repeated.orderDetails![0],
+            configName: 'LARGE',
+            comments: 'No sauce please',
+            optionalModifiers: [
+              { pName: 'Extra', mName: 'Cheese', quantity: 1, modifierPrice: 50 },
+            ],
+          },
+          { miName: 'Fries', quantity: 1, amount: 300, configName: '', comments: '' },
+        ],
+      }),
+    );
+    await settle();
+    expect(screen.getByText('Size: LARGE')).toBeTruthy();
+    expect(screen.getByText('Note: No sauce please')).toBeTruthy();
+    expect(screen.getByText('(Extra) Cheese')).toBeTruthy();
+    // a line without either shows neither
+    expect(screen.getAllByText(/^(Size|Note):/)).toHaveLength(2);
+  });
+
   test('page 0 holds the checkout without its header while the cart has items', async () => {
     const { store } = await renderCart();
     act(() => store.orderCard.setCurrentCard(repeated));

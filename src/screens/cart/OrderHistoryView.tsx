@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import noOrders from '../../assets/animations/noOrders.json';
@@ -8,6 +8,8 @@ import { toastNoConnection } from '../../components/failureAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { LoadingView } from '../../components/LoadingView';
 import { TextButton } from '../../components/TextButton';
+import { Toast } from '../../components/toast';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { LoopingNotice } from './LoopingNotice';
@@ -24,6 +26,15 @@ export const OrderHistoryView = observer(function OrderHistoryView(host: History
     onFocus: true,
     onFailure: (error) => toastNoConnection(error),
   });
+
+  // a pull keeps the list shown under the spinner; a failed one leaves it and says so
+  const refreshControl = usePullToRefresh(
+    useCallback(
+      () =>
+        model.load(new AbortController().signal).catch(() => Toast.error(HISTORY_FAILED, 'top')),
+      [model],
+    ),
+  );
 
   if (loading) return <LoadingView />;
   let content;
@@ -47,6 +58,7 @@ export const OrderHistoryView = observer(function OrderHistoryView(host: History
           <PastOrderCard order={item} position={index} onRepeat={model.repeat} />
         )}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
       />
     );
   }

@@ -25,7 +25,8 @@ export const LoyaltyCard = observer(function LoyaltyCard() {
   });
 
   if (!root.accountStore.signedIn) return <LoginPrompt />;
-  const { codeText } = model;
+  const { codeText, cardNumber } = model;
+  const codeShown = !loading && codeText !== null;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <AppText style={styles.line}>
@@ -40,12 +41,20 @@ export const LoyaltyCard = observer(function LoyaltyCard() {
         </View>
       </View>
       <View style={styles.code}>
-        {!loading && codeText !== null ? (
+        {codeShown ? (
           <View accessibilityRole="image" accessibilityLabel="Loyalty card QR code">
             <QRCode value={codeText} size={CODE_SIZE} quietZone={12} />
           </View>
         ) : null}
       </View>
+      {codeShown ? (
+        <View style={styles.cardNumber}>
+          <AppText preset="caption">Loyalty number</AppText>
+          <AppText preset="heading" style={styles.cardDigits} selectable>
+            {cardNumber}
+          </AppText>
+        </View>
+      ) : null}
       <AppText style={styles.line}>
         It could take 24-48 hours for points to show in your account.
       </AppText>
@@ -67,4 +76,6 @@ const styles = StyleSheet.create({
   pointsText: { fontSize: 28 },
   code: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },
   refresh: { minWidth: 140 },
+  cardNumber: { alignItems: 'center' },
+  cardDigits: { letterSpacing: 2 },
 });

@@ -59,7 +59,7 @@ export class PaymentRun {
     }
     const call = build(args);
     try {
-      await call();
+      root.orderCard.setPaymentAnswer(await call());
       return true;
     } catch (error) {
       if (mayHaveCharged(error)) {
