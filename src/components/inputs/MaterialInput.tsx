@@ -66,16 +66,23 @@ export function MaterialInput({
   ...fieldProps
 }: InputProps & { variant: InputVariant }) {
   const [focused, setFocused] = useState(false);
-  const raised = focused || (fieldProps.value ?? '') !== '';
+  const filled = (fieldProps.value ?? '') !== '';
+  const raised = focused || filled;
   const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
 
   useEffect(() => {
+    // a value is never drawn under the label: text typed during the rise lifts it at once
+    if (filled) {
+      lift.stopAnimation();
+      lift.setValue(1);
+      return;
+    }
     Animated.timing(lift, {
       toValue: raised ? 1 : 0,
       duration: 150,
       useNativeDriver: false,
     }).start();
-  }, [lift, raised]);
+  }, [lift, raised, filled]);
 
   const color = focused ? activeColor : inactiveColor;
   const [restingTop, raisedTop] = labelTop[variant];
