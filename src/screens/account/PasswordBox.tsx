@@ -4,7 +4,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { reportFailure } from '../../components/failureAlert';
 import { InputStandard } from '../../components/inputs/InputStandard';
-import { FormFrame } from '../../platform/formFrame';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import { changePassword, outcomeUnknown, type PasswordTexts } from './AccountFlow';
@@ -60,39 +59,37 @@ export const PasswordBox = observer(function PasswordBox() {
   };
 
   return (
-    <BoxFrame title="Change Password" onEdit={toggle}>
-      <FormFrame onSubmit={submit}>
-        <InputStandard
-          placeholder="Current Password"
-          ref={current}
-          value={texts.currentPassword}
-          onChangeText={change('currentPassword')}
-          editable={editing}
-          secureTextEntry
-          {...passwordEntry('currentPassword')}
-        />
-        {editing ? (
-          <>
-            <InputStandard
-              placeholder="New Password"
-              value={texts.newPassword}
-              onChangeText={change('newPassword')}
-              secureTextEntry
-              {...passwordEntry('newPassword')}
-            />
-            <InputStandard
-              placeholder="Confirm Password"
-              value={texts.confirmPassword}
-              onChangeText={change('confirmPassword')}
-              secureTextEntry
-              {...passwordEntry('newPassword')}
-              returnKeyType="done"
-              onSubmitEditing={submit}
-            />
-            <EditRow busy={submission.busy} onCancel={toggle} onSave={submit} />
-          </>
-        ) : null}
-      </FormFrame>
+    <BoxFrame title="Change Password" onEdit={toggle} onSubmit={submit}>
+      <InputStandard
+        placeholder="Current Password"
+        ref={current}
+        value={texts.currentPassword}
+        onChangeText={change('currentPassword')}
+        editable={editing}
+        secureTextEntry
+        {...passwordEntry('currentPassword')}
+      />
+      {editing ? (
+        <>
+          <InputStandard
+            placeholder="New Password"
+            value={texts.newPassword}
+            onChangeText={change('newPassword')}
+            secureTextEntry
+            {...passwordEntry('newPassword')}
+          />
+          <InputStandard
+            placeholder="Confirm Password"
+            value={texts.confirmPassword}
+            onChangeText={change('confirmPassword')}
+            secureTextEntry
+            {...passwordEntry('newPassword')}
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
+          <EditRow busy={submission.busy} onCancel={toggle} onSave={submit} />
+        </>
+      ) : null}
       <View style={styles.space} />
     </BoxFrame>
   );

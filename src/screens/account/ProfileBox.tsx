@@ -5,7 +5,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { reportFailure } from '../../components/failureAlert';
 import { autofill } from '../../components/inputs/autofill';
 import { InputStandard } from '../../components/inputs/InputStandard';
-import { FormFrame } from '../../platform/formFrame';
 import { alert } from '../../platform/alert';
 import { NotACustomerRecord, useStore, type RootStore } from '../../stores';
 import { saveProfile, type ProfileTexts } from './AccountFlow';
@@ -60,36 +59,34 @@ export const ProfileBox = observer(function ProfileBox() {
 
   const email = root.accountStore.userInfo.customer?.emailID ?? '';
   return (
-    <BoxFrame title="User Info" onEdit={toggle}>
-      <FormFrame onSubmit={submit}>
-        <InputStandard
-          placeholder="First Name"
-          ref={firstName}
-          value={texts.firstName}
-          onChangeText={change('firstName')}
-          editable={editing}
-          {...autofill.givenName}
-        />
-        <InputStandard
-          placeholder="Last Name"
-          value={texts.lastName}
-          onChangeText={change('lastName')}
-          editable={editing}
-          {...autofill.familyName}
-        />
-        <InputStandard placeholder="Email" value={email} editable={false} {...autofill.email} />
-        <InputStandard
-          placeholder="Phone Number"
-          value={texts.phone}
-          onChangeText={change('phone')}
-          editable={editing}
-          keyboardType="phone-pad"
-          {...autofill.tel}
-          returnKeyType="done"
-          onSubmitEditing={submit}
-        />
-        {editing ? <EditRow busy={submission.busy} onCancel={toggle} onSave={submit} /> : null}
-      </FormFrame>
+    <BoxFrame title="User Info" onEdit={toggle} onSubmit={submit}>
+      <InputStandard
+        placeholder="First Name"
+        ref={firstName}
+        value={texts.firstName}
+        onChangeText={change('firstName')}
+        editable={editing}
+        {...autofill.givenName}
+      />
+      <InputStandard
+        placeholder="Last Name"
+        value={texts.lastName}
+        onChangeText={change('lastName')}
+        editable={editing}
+        {...autofill.familyName}
+      />
+      <InputStandard placeholder="Email" value={email} editable={false} {...autofill.email} />
+      <InputStandard
+        placeholder="Phone Number"
+        value={texts.phone}
+        onChangeText={change('phone')}
+        editable={editing}
+        keyboardType="phone-pad"
+        {...autofill.tel}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      {editing ? <EditRow busy={submission.busy} onCancel={toggle} onSave={submit} /> : null}
       <View style={styles.space} />
     </BoxFrame>
   );
