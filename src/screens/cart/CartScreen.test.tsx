@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RefreshControl } from 'react-native';
+
 import * as api from '../../api';
+import { Toast } from '../../components/toast';
 import type { CartRecord, OrderHistoryEntry } from '../../api';
 import { readAppState, writeAppState } from '../../stores';
 import { deferred } from '../../../test/deferred';
@@ -177,6 +180,25 @@ describe('order history', () => {
     expect(screen.getAllByText('Payment: Credit Card')).toHaveLength(2);
     expect(screen.getAllByText('Status: Completed')).toHaveLength(2);
     expect(screen.getAllByText('$28.13')).toHaveLength(2);
+  });
+
+  test('a pull loads the orders again under the list; a failed one keeps the list and says so', async () => {
+    const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+    await renderCart();
+    await openHistory();
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    getOrderHistory.mockResolvedValueOnce({ orders: [past('o3', 'South Lamar')] });
+    await pull();
+    expect(screen.getByText('South Lamar')).toBeTruthy();
+    expect(screen.queryByText('Congress')).toBeNull();
+
+    getOrderHistory.mockRejectedValueOnce(new api.RequestFailure('offline', {}));
+    await pull();
+    expect(toast).toHaveBeenCalledWith(HISTORY_FAILED, 'top');
+    expect(screen.getByText('South Lamar')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    toast.mockRestore();
   });
 
   test('an empty list shows "No order"', async () => {
