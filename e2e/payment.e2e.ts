@@ -126,8 +126,9 @@ test('cash with a 10 % tip and a promo code ends on the confirmation; "Continue 
   await receipt.getByText('Pickup', { exact: true }).waitFor();
   await receipt.getByText('1 × Fries').waitFor();
   const paidTotal = receipt.getByText('Total', { exact: true }).locator('..');
+  // the total paid is the one shown before paying, tip included
   expect(Number(((await paidTotal.textContent()) ?? '').replace(/[^\d.]/g, ''))).toBeCloseTo(
-    total + Number(body.driverTip),
+    total,
     2,
   );
   await expectAccessible(page, 'the order confirmation');
