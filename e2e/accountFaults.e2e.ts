@@ -219,13 +219,13 @@ const cases: Record<string, FaultCase> = {
     start: async (page) => {
       await atPayment(page);
       await page.getByRole('button', { name: 'Gift Card' }).click();
-      await page.getByRole('radio', { name: /6701158949854977/ }).waitFor();
+      await page.getByRole('radio', { name: /ending in 4977/ }).waitFor();
     },
     faults: lose('PUT /api/customer/*/deleteGiftCard'),
     run: async (page) => {
-      await page.getByRole('button', { name: 'Delete gift card 6701158949854977' }).click();
+      await page.getByRole('button', { name: 'Delete gift card ending in 4977' }).click();
       await toast(page, NO_CONNECTION);
-      await page.getByRole('radio', { name: /6701158949854977/ }).waitFor({ state: 'detached' });
+      await page.getByRole('radio', { name: /ending in 4977/ }).waitFor({ state: 'detached' });
       const saved = (await sandboxCustomer(page)).savedGiftCards as { giftCardNumber: string }[];
       expect(saved.map((card) => card.giftCardNumber)).toEqual([
         '5474840882161467',

@@ -191,7 +191,9 @@ async function ordersAfterRepeat(page: Page, expected?: Lines): Promise<void> {
     if (expected.length === 0) await page.getByText('Your cart is empty').waitFor();
     await expectShownAsHeld(page, expected);
   } else {
-    // the browser may send the lost request once more, so the sandbox decides the quantities
+    // the browser may send the lost request once more, so the sandbox decides the quantities;
+    // lines repeated two or three times are more than a phone's screen draws at once
+    await page.setViewportSize({ width: 390, height: 2400 });
     await page.getByRole('button', { name: 'Delete Classic Burger' }).first().waitFor();
     await expectShownAsHeld(page, await heldLines(page));
   }

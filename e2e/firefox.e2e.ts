@@ -54,8 +54,7 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 }
 
 const control = (role: string, name: string) => `[role="${role}"][aria-label="${name}"]`;
-const controlStarting = (role: string, start: string) =>
-  `[role="${role}"][aria-label^="${start}"]`;
+const controlStarting = (role: string, start: string) => `[role="${role}"][aria-label^="${start}"]`;
 
 async function press(page: Page, selector: string): Promise<void> {
   await page.locator(selector).click();

@@ -23,7 +23,7 @@ import {
 const browser = sharedBrowser();
 
 const ORDER_CHANGED = 'Order Changed';
-const SAVED_GIFT_CARD = /6701158949854977/;
+const SAVED_GIFT_CARD = /ending in 4977/;
 
 /** The demo customer, signed in, with fries in the cart of the first demo store, at checkout. */
 async function friesAtCheckOut(): Promise<{ context: BrowserContext; page: Page }> {

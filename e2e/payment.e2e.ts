@@ -119,6 +119,18 @@ test('cash with a 10 % tip and a promo code ends on the confirmation; "Continue 
   expect(body.deliveryType).toBe('PICKUP');
   await confirmation(page).waitFor();
   await page.getByText('Estimated Arrival at').waitFor();
+  // the receipt: the back end's order number, how it is served, the line and the total
+  const receipt = page.getByRole('dialog', { name: 'Success, order received!' });
+  await receipt.getByText('Order number').waitFor();
+  await receipt.getByText(/^[0-9A-F]{6}$/).waitFor();
+  await receipt.getByText('Pickup', { exact: true }).waitFor();
+  await receipt.getByText('1 × Fries').waitFor();
+  const paidTotal = receipt.getByText('Total', { exact: true }).locator('..');
+  // the total paid is the one shown before paying, tip included
+  expect(Number(((await paidTotal.textContent()) ?? '').replace(/[^\d.]/g, ''))).toBeCloseTo(
+    total,
+    2,
+  );
   await expectAccessible(page, 'the order confirmation');
   const orders = await orderHistory(context, page);
   expect(orders).toHaveLength(ordersBefore + 1);
@@ -139,8 +151,36 @@ test('cash with a 10 % tip and a promo code ends on the confirmation; "Continue 
   await context.close();
 });
 
-test('a declined test card shows "Payment Error" and keeps the form', async () => {
+/** Whether each short field of the card form lies inside its box, and nothing scrolls sideways. */
+async function cardRowFits(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const inside = ['MM/YY', 'CVV', 'Zipcode'].every((label) => {
+      const field = document.querySelector<HTMLElement>(`input[aria-label="${label}"]`);
+      const box = field?.parentElement?.parentElement;
+      if (!field || !box) return false;
+      const [own, frame] = [field.getBoundingClientRect(), box.getBoundingClientRect()];
+      return (
+        own.left >= frame.left - 0.5 && own.right <= frame.right + 0.5 && frame.right <= innerWidth
+      );
+    });
+    const unscrolled = [document.scrollingElement, ...document.querySelectorAll('*')].every(
+      (element) => !element || element.scrollLeft === 0,
+    );
+    return inside && unscrolled;
+  });
+}
+
+test('a declined test card shows "Payment Error" and keeps the form; its fields fit narrow and wide phones', async () => {
   const { context, page } = await atPayment();
+  for (const width of [320, 430]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByRole('button', { name: 'Credit Card' }).click();
+    await page.getByRole('button', { name: 'Use a new credit card' }).click();
+    await page.getByLabel('CVV', { exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect(cardRowFits(page)).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Close' }).click();
+  }
   await payNewCard(
     page,
     { number: '4000000000000002', expiry: '1230', code: '123' },
@@ -184,7 +224,7 @@ test('a new Visa card is saved, then paid with again as a saved card with its co
 test('a saved gift card pays while the customer refresh fails, and the confirmation shows no error', async () => {
   const { context, page } = await atPayment();
   await page.getByRole('button', { name: 'Gift Card' }).click();
-  const card = page.getByRole('radio', { name: /6701158949854977/ });
+  const card = page.getByRole('radio', { name: /ending in 4977/ });
   await card.waitFor();
   await page.getByText('Balance: $25.00').waitFor();
   await expectAccessible(page, 'the saved gift cards');

@@ -3,7 +3,7 @@ import { expectAccessible, NEAR_CONGRESS, openApp, sharedBrowser } from './harne
 
 const browser = sharedBrowser();
 
-test('a guest signs in from the page header with the demo customer and sees their name there', async () => {
+test('a guest signs in from the page header by Enter in the password field and sees their name there', async () => {
   const { context, page } = await openApp(browser(), NEAR_CONGRESS);
   await page.getByRole('heading', { name: 'Store List' }).waitFor();
   await page.getByRole('button', { name: /^Sign In/ }).click();
@@ -14,11 +14,19 @@ test('a guest signs in from the page header with the demo customer and sees thei
   const password = page.getByLabel('Enter Password');
   await password.fill(DEMO_SIGN_IN.password);
   expect(await password.getAttribute('type')).toBe('password');
+  // in one form, each field saying what it holds, so that a password manager fills them
+  const form = page.locator('form');
+  expect(await form.count()).toBe(1);
+  expect(await form.getByLabel('E-mail').getAttribute('autocomplete')).toBe('email');
+  expect(await form.getByLabel('Enter Password').getAttribute('autocomplete')).toBe(
+    'current-password',
+  );
   await page.getByRole('button', { name: 'Show password' }).click();
   expect(await password.getAttribute('type')).not.toBe('password');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await password.press('Enter');
 
   await page.getByRole('heading', { name: 'Store List' }).waitFor();
+  expect(page.url()).not.toContain('?');
   await page.getByRole('button', { name: /^Alex Rivera/ }).waitFor();
   await page.getByRole('button', { name: 'Scan QR' }).waitFor();
   await expectAccessible(page, 'the store list of a signed-in customer');

@@ -245,10 +245,16 @@ export function historyEntry(ctx: SandboxContext, order: Order) {
   };
 }
 
+/** Six characters a customer can read out at the counter, taken from the order's id. */
+export function orderNumberOf(order: Order): string {
+  return order.id.slice(-6).toUpperCase();
+}
+
 export function orderAnswer(order: Order) {
   return {
     message: 'Your order has been received',
     orderId: order.id,
+    orderNumber: orderNumberOf(order),
     orderStatus: order.orderStatus,
   };
 }

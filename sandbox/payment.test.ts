@@ -177,6 +177,8 @@ describe('a paid order', () => {
       status: 200,
       body: { orderId: expect.stringMatching(/^[0-9a-f]{24}$/) },
     });
+    // a number to read out at the counter, from the order's own id
+    expect(paid.body.orderNumber).toBe(paid.body.orderId.slice(-6).toUpperCase());
     expect((await c.get('/api/cart', { client: true, headers: c.orderHeaders() })).body.error).toBe(
       'redis: nil',
     );

@@ -258,6 +258,10 @@ export interface CartLine {
   quantity?: number;
   miName?: string;
   amount?: number;
+  /** The chosen configuration's name (the size), where the back end names it. */
+  configName?: string;
+  /** The customer's note for the kitchen. */
+  comments?: string;
   includedModifiers?: CartModifierEntry[];
   optionalModifiers?: CartModifierEntry[];
   mandatoryModifiers?: CartModifierEntry[];

@@ -70,7 +70,7 @@ describe('rows', () => {
         ['Tax', '$1.65'],
         ['Delivery Fee', '$3.99'],
         ['Tip', '$3.00'],
-        ['Discount', '$2.00'],
+        ['Discount', '−$2.00'],
         ['Total', '$26.64'],
       ],
     ],

@@ -12,6 +12,9 @@ import { useScreenLoad } from './useScreenLoad';
 
 const PAPER_HEIGHT = 20;
 
+/** U+2212, which screen readers read as "minus" (a hyphen they often skip). */
+const MINUS = '\u2212';
+
 interface RowProps {
   label: string;
   amount: string;
@@ -68,7 +71,7 @@ export const TotalsView = observer(function TotalsView() {
             <Row
               key={`${index}-${row.label}`}
               label={row.label}
-              amount={states.priceViewFormat(row.amount)}
+              amount={`${row.deduction ? MINUS : ''}${states.priceViewFormat(row.amount)}`}
               strong={row.total}
             />
           ),

@@ -5,6 +5,8 @@ export interface TotalRow {
   /** Hundredths of the currency unit. */
   amount: number;
   total?: boolean;
+  /** Taken off the order: shown with a minus sign. */
+  deduction?: boolean;
   /** The amount could not be read: the row says so instead of showing it. */
   unread?: boolean;
 }
@@ -14,14 +16,14 @@ const amountOf = (value: unknown): number => Number(value) || 0;
 
 /** The rows of the totals table, in their order, each only where the cart or store calls for it. */
 export function totalRows(card: CartRecord, store: StoreDetail, chargeUnread = false): TotalRow[] {
-  const optional = (label: string, value: unknown): TotalRow[] =>
-    amountOf(value) > 0 ? [{ label, amount: amountOf(value) }] : [];
+  const optional = (label: string, value: unknown, deduction?: true): TotalRow[] =>
+    amountOf(value) > 0 ? [{ label, amount: amountOf(value), deduction }] : [];
   return [
     { label: 'Subtotal', amount: amountOf(card.subTotal) },
     { label: 'Tax', amount: amountOf(card.totalTax) },
     ...optional('Delivery Fee', card.deliveryCharge),
     ...optional('Tip', card.driverTipAmount),
-    ...optional('Discount', card.totalDiscount),
+    ...optional('Discount', card.totalDiscount, true),
     ...(store.chargeEnabled
       ? [
           {

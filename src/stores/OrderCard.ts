@@ -35,6 +35,8 @@ export class OrderCard {
   beforeTipTotalAmount = 0;
   throttlingTime: ThrottlingRecord = {};
   lostPayment: LostPayment | undefined = undefined;
+  /** The back end's answer to the payment of the held order, as received, for its receipt. */
+  paymentAnswer: unknown = undefined;
   /** The cart whose service charge could not be read; a later cart has its own read. */
   private chargeUnreadOf: CartRecord | undefined = undefined;
   /** A read of the back end's cart failed: what it holds may differ from `card`. */
@@ -47,7 +49,13 @@ export class OrderCard {
     this.orderType = rootStore.states.defaultServiceType;
     makeAutoObservable<OrderCard, 'clearedCard' | 'chargeUnreadOf'>(
       this,
-      { rootStore: false, clearedCard: false, lostPayment: false, chargeUnreadOf: observable.ref },
+      {
+        rootStore: false,
+        clearedCard: false,
+        lostPayment: false,
+        chargeUnreadOf: observable.ref,
+        paymentAnswer: observable.ref,
+      },
       { autoBind: true },
     );
     reaction(() => linesOf(this.card), this.watchCard, { equals: comparer.structural });
@@ -128,6 +136,10 @@ export class OrderCard {
     this.lostPayment = payment;
   }
 
+  setPaymentAnswer(answer: unknown) {
+    this.paymentAnswer = answer;
+  }
+
   setTip(amount: number) {
     this.card.driverTipAmount = amount;
     this.card.totalAmount = this.beforeTipTotalAmount + amount;
@@ -141,6 +153,7 @@ export class OrderCard {
     this.beforeTipTotalAmount = 0;
     this.throttlingTime = {};
     this.lostPayment = undefined;
+    this.paymentAnswer = undefined;
     this.newOrderKey().catch(() => undefined);
   }
 

@@ -66,16 +66,23 @@ export function MaterialInput({
   ...fieldProps
 }: InputProps & { variant: InputVariant }) {
   const [focused, setFocused] = useState(false);
-  const raised = focused || (fieldProps.value ?? '') !== '';
+  const filled = (fieldProps.value ?? '') !== '';
+  const raised = focused || filled;
   const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
 
   useEffect(() => {
+    // a value is never drawn under the label: text typed during the rise lifts it at once
+    if (filled) {
+      lift.stopAnimation();
+      lift.setValue(1);
+      return;
+    }
     Animated.timing(lift, {
       toValue: raised ? 1 : 0,
       duration: 150,
       useNativeDriver: false,
     }).start();
-  }, [lift, raised]);
+  }, [lift, raised, filled]);
 
   const color = focused ? activeColor : inactiveColor;
   const [restingTop, raisedTop] = labelTop[variant];
@@ -154,7 +161,8 @@ const styles = StyleSheet.create({
   },
   label: { includeFontPadding: false },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, color: theme.$color6, padding: 0 },
+  // minWidth: a browser's input is about twenty characters wide unless allowed to shrink
+  field: { flex: 1, minWidth: 0, color: theme.$color6, padding: 0 },
   outlineField: { paddingHorizontal: 14, paddingVertical: 16 },
   standardField: { paddingTop: 24, paddingBottom: 8 },
   readOnlyField: { color: theme.$color1 },

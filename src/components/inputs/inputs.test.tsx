@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { InputOutline } from './InputOutline';
@@ -75,4 +75,24 @@ test('the return key of the outlined field reaches the screen', () => {
   );
   fireEvent(screen.getByLabelText('E-mail'), 'submitEditing');
   expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+});
+
+test.each(kinds)('%s: text typed while the label rises lifts it at once', (_name, Input) => {
+  function Field() {
+    const [value, setValue] = useState('');
+    return <Input placeholder="CVV" value={value} onChangeText={setValue} />;
+  }
+  render(<Field />);
+  const labelTop = () => {
+    let node = screen.getByText('CVV', { includeHiddenElements: true }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.top === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.top;
+  };
+  const resting = labelTop();
+  fireEvent(screen.getByLabelText('CVV'), 'focus');
+  fireEvent.changeText(screen.getByLabelText('CVV'), '1');
+  const raised = labelTop();
+  expect(raised).toBeLessThan(resting as number);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(labelTop()).toBe(raised);
 });

@@ -7,15 +7,18 @@ import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { KeyboardFrame } from '../../platform/keyboardFrame';
+import { FormFrame } from '../../platform/formFrame';
 
 interface Props {
   title: string;
   onClose: () => void;
+  /** What Enter in the form does: the form's main button. */
+  onSubmit: () => void;
   children: ReactNode;
 }
 
 /** The title bar with its close icon, a divider and a centred form that keeps clear of the keyboard. */
-export function AuthModalFrame({ title, onClose, children }: Props) {
+export function AuthModalFrame({ title, onClose, onSubmit, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
@@ -35,7 +38,7 @@ export function AuthModalFrame({ title, onClose, children }: Props) {
           contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
         >
-          {children}
+          <FormFrame onSubmit={onSubmit}>{children}</FormFrame>
         </ScrollView>
       </KeyboardFrame>
     </View>

@@ -5,17 +5,20 @@ import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { FontAwesome } from '../../components/icons/iconSets';
+import { FormFrame } from '../../platform/formFrame';
 
 interface Props {
   title: string;
   /** Shown as a pencil beside the title, for the box's edit mode. */
   onEdit?: () => void;
   editLabel?: string;
+  /** Makes the content a form: what Enter in it does. */
+  onSubmit?: () => void;
   children: ReactNode;
 }
 
 /** One box of the account page: a title, an optional pencil, and its content. */
-export function BoxFrame({ title, onEdit, editLabel, children }: Props) {
+export function BoxFrame({ title, onEdit, editLabel, onSubmit, children }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.titleRow}>
@@ -31,7 +34,7 @@ export function BoxFrame({ title, onEdit, editLabel, children }: Props) {
           />
         ) : null}
       </View>
-      {children}
+      {onSubmit ? <FormFrame onSubmit={onSubmit}>{children}</FormFrame> : children}
     </View>
   );
 }

@@ -16,16 +16,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 /** Asks the back end to e-mail the customer how to get a new password. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ navigation }: Props) {
   const [model] = useState(() => new ForgotPasswordModel(() => closeIfShown(navigation)));
+  const send = () => void model.send();
 
   return (
-    <AuthModalFrame title="Forgot Password" onClose={() => navigation.goBack()}>
+    <AuthModalFrame title="Forgot Password" onClose={() => navigation.goBack()} onSubmit={send}>
       <InputOutline
         placeholder="Email"
         value={model.email}
         onChangeText={model.setEmail}
         {...firstEmailEntry}
+        onSubmitEditing={send}
       />
-      <TextButton label="Send" busy={model.submission.busy} onPress={() => void model.send()} />
+      <TextButton label="Send" busy={model.submission.busy} onPress={send} />
       <SignUpLink onPress={() => navigation.replace('SignUp')} />
     </AuthModalFrame>
   );

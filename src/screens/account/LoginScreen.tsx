@@ -10,7 +10,7 @@ import { TextButton } from '../../components/TextButton';
 import { useStore } from '../../stores';
 import { AuthModalFrame } from './AuthModalFrame';
 import { closeIfShown } from './closeIfShown';
-import { firstEmailEntry } from './fieldKinds';
+import { firstEmailEntry, passwordEntry } from './fieldKinds';
 import { LoginModel } from './LoginModel';
 import { PasswordEye } from './PasswordEye';
 
@@ -22,9 +22,10 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
   const [model] = useState(() => new LoginModel(root, () => closeIfShown(navigation)));
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
   useEffect(() => model.forgetPassword, [model]);
+  const signIn = () => void model.signIn();
 
   return (
-    <AuthModalFrame title="Sign In" onClose={() => navigation.goBack()}>
+    <AuthModalFrame title="Sign In" onClose={() => navigation.goBack()} onSubmit={signIn}>
       <InputOutline
         placeholder="E-mail"
         value={model.email}
@@ -37,19 +38,15 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: Props) 
         placeholder="Enter Password"
         value={model.password}
         onChangeText={model.setPassword}
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...passwordEntry('currentPassword')}
         returnKeyType="done"
+        onSubmitEditing={signIn}
         secureTextEntry={model.passwordHidden}
         trailingIcon={() => (
           <PasswordEye hidden={model.passwordHidden} onPress={model.togglePasswordHidden} />
         )}
       />
-      <TextButton
-        label="Sign In"
-        busy={model.submission.busy}
-        onPress={() => void model.signIn()}
-      />
+      <TextButton label="Sign In" busy={model.submission.busy} onPress={signIn} />
       <AccountLink text="Forgot Password?" onPress={() => navigation.replace('ForgotPassword')} />
       <SignUpLink onPress={() => navigation.replace('SignUp')} />
     </AuthModalFrame>

@@ -87,6 +87,17 @@ test('editing empties the current field; a save sends the three texts, signs in 
   expect(store.accountStore.userInfo.loginToken).toBe('token-2');
 });
 
+test('the fields tell autofill which password each holds; the return key of the last one saves', async () => {
+  change.mockReturnValue(new Promise(() => undefined));
+  await open();
+  await editAndType('old-pass', 'new-pass-1', 'new-pass-1');
+  expect(field('Current Password')).toHaveProp('autoComplete', 'current-password');
+  expect(field('New Password')).toHaveProp('autoComplete', 'new-password');
+  expect(field('Confirm Password')).toHaveProp('autoComplete', 'new-password');
+  await act(async () => fireEvent(field('Confirm Password'), 'submitEditing'));
+  expect(change).toHaveBeenCalledTimes(1);
+});
+
 async function typeThePasswords() {
   fireEvent.changeText(field('Current Password'), 'old-pass');
   fireEvent.changeText(field('New Password'), 'new-pass-1');

@@ -11,6 +11,7 @@ import { useAccountGoneCheck } from './accountGone';
 import { BoxFrame } from './BoxFrame';
 import { Submission } from '../../components/Submission';
 import { EditRow, useFocusAfterEditStarts } from './editing';
+import { passwordEntry } from './fieldKinds';
 
 /** Stands in for the current password while the box is read-only; the real one is never loaded. */
 const FILLER = '*******';
@@ -53,8 +54,12 @@ export const PasswordBox = observer(function PasswordBox() {
       }
     });
 
+  const submit = () => {
+    if (editing) void save();
+  };
+
   return (
-    <BoxFrame title="Change Password" onEdit={toggle}>
+    <BoxFrame title="Change Password" onEdit={toggle} onSubmit={submit}>
       <InputStandard
         placeholder="Current Password"
         ref={current}
@@ -62,8 +67,7 @@ export const PasswordBox = observer(function PasswordBox() {
         onChangeText={change('currentPassword')}
         editable={editing}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...passwordEntry('currentPassword')}
       />
       {editing ? (
         <>
@@ -72,18 +76,18 @@ export const PasswordBox = observer(function PasswordBox() {
             value={texts.newPassword}
             onChangeText={change('newPassword')}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordEntry('newPassword')}
           />
           <InputStandard
             placeholder="Confirm Password"
             value={texts.confirmPassword}
             onChangeText={change('confirmPassword')}
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...passwordEntry('newPassword')}
+            returnKeyType="done"
+            onSubmitEditing={submit}
           />
-          <EditRow busy={submission.busy} onCancel={toggle} onSave={() => void save()} />
+          <EditRow busy={submission.busy} onCancel={toggle} onSave={submit} />
         </>
       ) : null}
       <View style={styles.space} />

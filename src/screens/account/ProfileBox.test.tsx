@@ -78,6 +78,26 @@ test.each([['the pencil again'], ['Cancel']])(
   },
 );
 
+test.each([
+  ['First Name', 'given-name'],
+  ['Last Name', 'family-name'],
+  ['Email', 'email'],
+  ['Phone Number', 'tel'],
+])('"%s" tells autofill it holds %s', async (label, autoComplete) => {
+  await open();
+  expect(field(label)).toHaveProp('autoComplete', autoComplete);
+});
+
+test('the return key of "Phone Number" saves while editing, and only then', async () => {
+  update.mockReturnValue(new Promise(() => undefined));
+  await open();
+  fireEvent(field('Phone Number'), 'submitEditing');
+  expect(update).not.toHaveBeenCalled();
+  await edit();
+  await act(async () => fireEvent(field('Phone Number'), 'submitEditing'));
+  expect(update).toHaveBeenCalledTimes(1);
+});
+
 test('a save sends the e-mail unchanged, takes the answer and the header follows', async () => {
   const updated = { ...ALEX, firstName: 'Sam', lastName: 'Lee', phoneNumbers: ['+1 512 555 9999'] };
   update.mockResolvedValue({ data: updated, message: 'Your profile has been updated' });

@@ -3,6 +3,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { reportFailure } from '../../components/failureAlert';
+import { autofill } from '../../components/inputs/autofill';
 import { InputStandard } from '../../components/inputs/InputStandard';
 import { alert } from '../../platform/alert';
 import { NotACustomerRecord, useStore, type RootStore } from '../../stores';
@@ -51,33 +52,41 @@ export const ProfileBox = observer(function ProfileBox() {
       }
     });
 
+  // Enter saves only what is being edited, once at a time
+  const submit = () => {
+    if (editing && !submission.busy) void save();
+  };
+
   const email = root.accountStore.userInfo.customer?.emailID ?? '';
   return (
-    <BoxFrame title="User Info" onEdit={toggle}>
+    <BoxFrame title="User Info" onEdit={toggle} onSubmit={submit}>
       <InputStandard
         placeholder="First Name"
         ref={firstName}
         value={texts.firstName}
         onChangeText={change('firstName')}
         editable={editing}
+        {...autofill.givenName}
       />
       <InputStandard
         placeholder="Last Name"
         value={texts.lastName}
         onChangeText={change('lastName')}
         editable={editing}
+        {...autofill.familyName}
       />
-      <InputStandard placeholder="Email" value={email} editable={false} />
+      <InputStandard placeholder="Email" value={email} editable={false} {...autofill.email} />
       <InputStandard
         placeholder="Phone Number"
         value={texts.phone}
         onChangeText={change('phone')}
         editable={editing}
         keyboardType="phone-pad"
+        {...autofill.tel}
+        returnKeyType="done"
+        onSubmitEditing={submit}
       />
-      {editing ? (
-        <EditRow busy={submission.busy} onCancel={toggle} onSave={() => void save()} />
-      ) : null}
+      {editing ? <EditRow busy={submission.busy} onCancel={toggle} onSave={submit} /> : null}
       <View style={styles.space} />
     </BoxFrame>
   );

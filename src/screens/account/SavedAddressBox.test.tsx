@@ -76,6 +76,13 @@ test.each<[string, Address[] | undefined, boolean]>([
   expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
 });
 
+test('"Add new address" opens the map picker for a new address', async () => {
+  await open(withAddresses([]));
+  fireEvent.press(screen.getByRole('button', { name: 'Add new address' }));
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(screen.getByText('route:MapAddress')).toBeOnTheScreen();
+});
+
 test('"Edit" opens the map picker', async () => {
   await open(withAddresses([home]));
   fireEvent.press(screen.getByRole('button', { name: 'Edit' }));

@@ -49,7 +49,12 @@ export const SavedAddressBox = observer(function SavedAddressBox() {
       {Array.isArray(list) && list.length === 0 ? (
         <View style={styles.empty}>
           <AppText>Your registered address was not found.</AppText>
-          <AppText preset="caption">Add new address</AppText>
+          <TextButton
+            label="Add new address"
+            variant="plain"
+            onPress={() => navigation.navigate('MapAddress')}
+            style={styles.add}
+          />
         </View>
       ) : null}
       {(Array.isArray(list) ? list : []).map((entry, index) => (
@@ -77,7 +82,8 @@ export const SavedAddressBox = observer(function SavedAddressBox() {
 });
 
 const styles = StyleSheet.create({
-  empty: { paddingVertical: 8 },
+  empty: { paddingVertical: 8, alignItems: 'flex-start' },
+  add: { marginTop: 4 },
   entry: {
     marginTop: 8,
     padding: 12,

@@ -7,12 +7,13 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
 import { AccountLink } from '../../components/AccountLink';
 import { AppText } from '../../components/AppText';
+import { autofill } from '../../components/inputs/autofill';
 import { InputOutline, type InputProps } from '../../components/inputs/InputOutline';
 import { TextButton } from '../../components/TextButton';
 import { useStore } from '../../stores';
 import { AuthModalFrame } from './AuthModalFrame';
 import { closeIfShown } from './closeIfShown';
-import { literalEntry } from './fieldKinds';
+import { literalEntry, passwordEntry } from './fieldKinds';
 import { PasswordEye } from './PasswordEye';
 import { SignUpModel, type SignUpField } from './SignUpModel';
 
@@ -20,18 +21,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 
 type FieldRow = [SignUpField, string, Omit<InputProps, 'placeholder'>];
 
-const noAutocomplete = { autoComplete: 'off', autoCapitalize: 'none' } as const;
-const nameEntry = {
-  autoComplete: 'off',
-  autoCorrect: false,
-  keyboardType: 'ascii-capable',
-} as const;
+const nameEntry = { autoCorrect: false, keyboardType: 'ascii-capable' } as const;
 
 const rows: FieldRow[] = [
-  ['firstName', 'First Name', { ...nameEntry, autoFocus: true }],
-  ['lastName', 'Last Name', nameEntry],
-  ['email', 'Email', { ...literalEntry, keyboardType: 'email-address' }],
-  ['phone', 'Phone Number', { ...noAutocomplete, keyboardType: 'phone-pad' }],
+  ['firstName', 'First Name', { ...nameEntry, ...autofill.givenName, autoFocus: true }],
+  ['lastName', 'Last Name', { ...nameEntry, ...autofill.familyName }],
+  ['email', 'Email', { ...literalEntry, ...autofill.email, keyboardType: 'email-address' }],
+  ['phone', 'Phone Number', { autoCapitalize: 'none', ...autofill.tel, keyboardType: 'phone-pad' }],
 ];
 
 /** Creates an account; the new customer is signed in on "OK" of the welcome. */
@@ -39,24 +35,26 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation }: Props
   const root = useStore();
   const [model] = useState(() => new SignUpModel(root, () => closeIfShown(navigation)));
   useEffect(() => model.forgetPasswords, [model]);
+  const createAccount = () => void model.createAccount();
 
   const eye = () => (
     <PasswordEye hidden={model.passwordHidden} onPress={model.togglePasswordHidden} />
   );
-  const passwordRow = (field: SignUpField, placeholder: string) => (
+  const passwordRow = (field: SignUpField, placeholder: string, onSubmit?: () => void) => (
     <InputOutline
       placeholder={placeholder}
       value={model[field]}
       onChangeText={(text) => model.setField(field, text)}
-      {...noAutocomplete}
+      {...passwordEntry('newPassword')}
       returnKeyType="done"
+      onSubmitEditing={onSubmit}
       secureTextEntry={model.passwordHidden}
       trailingIcon={eye}
     />
   );
 
   return (
-    <AuthModalFrame title="Sign Up" onClose={() => navigation.goBack()}>
+    <AuthModalFrame title="Sign Up" onClose={() => navigation.goBack()} onSubmit={createAccount}>
       {rows.map(([field, placeholder, kind]) => (
         <InputOutline
           key={field}
@@ -68,12 +66,8 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation }: Props
         />
       ))}
       {passwordRow('password', 'Password')}
-      {passwordRow('confirmation', 'Confirm Password')}
-      <TextButton
-        label="Create Account"
-        busy={model.submission.busy}
-        onPress={() => void model.createAccount()}
-      />
+      {passwordRow('confirmation', 'Confirm Password', createAccount)}
+      <TextButton label="Create Account" busy={model.submission.busy} onPress={createAccount} />
       <AppText style={styles.terms}>Terms and Conditions</AppText>
       <AccountLink
         text="Already have an account? "

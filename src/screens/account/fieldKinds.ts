@@ -1,3 +1,4 @@
+import { autofill } from '../../components/inputs/autofill';
 import type { InputProps } from '../../components/inputs/InputOutline';
 
 type Kind = Partial<InputProps>;
@@ -9,9 +10,14 @@ export const literalEntry = {
   autoCapitalize: 'none',
 } as const satisfies Kind;
 
+/** A password typed as it stands; `kind` says whether it is the current one or a new one. */
+export const passwordEntry = (kind: 'currentPassword' | 'newPassword') =>
+  ({ autoCapitalize: 'none', autoCorrect: false, ...autofill[kind] }) as const satisfies Kind;
+
 /** The e-mail field that opens the sign-in and forgotten-password forms. */
 export const firstEmailEntry = {
   ...literalEntry,
+  ...autofill.email,
   autoFocus: true,
   keyboardType: 'ascii-capable',
   returnKeyType: 'next',

@@ -12,6 +12,7 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';
 import type { CheckOutModel } from './CheckOutModel';
+import { LineDetails } from './LineDetails';
 
 const MODIFIER_LISTS = ['includedModifiers', 'optionalModifiers', 'mandatoryModifiers'] as const;
 
@@ -75,6 +76,9 @@ export const CartLineRow = observer(function CartLineRow({ index, model }: Props
           </AppText>
           <AppText preset="price">{states.priceViewFormat(Number(line.amount) || 0)}</AppText>
         </View>
+        <View style={styles.details}>
+          <LineDetails line={line} />
+        </View>
         {modifiersOf(line).map((modifier, position) => (
           <View key={position} style={styles.modifier}>
             <AppText preset="caption" style={styles.modifierName} numberOfLines={2}>
@@ -110,6 +114,7 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginHorizontal: 10, fontSize: 16 },
+  details: { paddingLeft: 96 },
   modifier: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingLeft: 96 },
   modifierName: { flex: 1 },
   modifierQuantity: { width: 28, textAlign: 'center' },

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RefreshControl } from 'react-native';
+
 import * as api from '../../api';
+import { Toast } from '../../components/toast';
 import type { CartRecord, OrderHistoryEntry } from '../../api';
 import { readAppState, writeAppState } from '../../stores';
 import { deferred } from '../../../test/deferred';
@@ -98,6 +101,40 @@ describe('pages', () => {
     expect(screen.queryByRole('tab', { name: 'Orders History' })).toBeNull();
   });
 
+  test('an empty cart leads back to the menu', async () => {
+    const { navigation } = await renderCart({ signedIn: false });
+    // the Home tab is a sibling in the tab container, which this stack leaves out
+    const navigate = jest.spyOn(navigation(), 'navigate').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Browse the menu' }));
+    expect(navigate).toHaveBeenCalledWith('Home');
+  });
+
+  test('a line shows its size, its modifiers and its note', async () => {
+    const { store } = await renderCart();
+    act(() =>
+      store.orderCard.setCurrentCard({
+        ...repeated,
+        orderDetails: [
+          {
+            ...repeated.orderDetails![0],
+            configName: 'LARGE',
+            comments: 'No sauce please',
+            optionalModifiers: [
+              { pName: 'Extra', mName: 'Cheese', quantity: 1, modifierPrice: 50 },
+            ],
+          },
+          { miName: 'Fries', quantity: 1, amount: 300, configName: '', comments: '' },
+        ],
+      }),
+    );
+    await settle();
+    expect(screen.getByText('Size: LARGE')).toBeTruthy();
+    expect(screen.getByText('Note: No sauce please')).toBeTruthy();
+    expect(screen.getByText('(Extra) Cheese')).toBeTruthy();
+    // a line without either shows neither
+    expect(screen.getAllByText(/^(Size|Note):/)).toHaveLength(2);
+  });
+
   test('page 0 holds the checkout without its header while the cart has items', async () => {
     const { store } = await renderCart();
     act(() => store.orderCard.setCurrentCard(repeated));
@@ -142,6 +179,25 @@ describe('order history', () => {
     expect(screen.getAllByText('Payment: Credit Card')).toHaveLength(2);
     expect(screen.getAllByText('Status: Completed')).toHaveLength(2);
     expect(screen.getAllByText('$28.13')).toHaveLength(2);
+  });
+
+  test('a pull loads the orders again under the list; a failed one keeps the list and says so', async () => {
+    const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+    await renderCart();
+    await openHistory();
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    getOrderHistory.mockResolvedValueOnce({ orders: [past('o3', 'South Lamar')] });
+    await pull();
+    expect(screen.getByText('South Lamar')).toBeTruthy();
+    expect(screen.queryByText('Congress')).toBeNull();
+
+    getOrderHistory.mockRejectedValueOnce(new api.RequestFailure('offline', {}));
+    await pull();
+    expect(toast).toHaveBeenCalledWith(HISTORY_FAILED, 'top');
+    expect(screen.getByText('South Lamar')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    toast.mockRestore();
   });
 
   test('an empty list shows "No order"', async () => {

@@ -49,7 +49,11 @@ export const CartScreen = observer(function CartScreen({ navigation }: Props) {
       ) : orderCard.currentCardOrderCount > 0 ? (
         <CheckOutView showHeader={false} />
       ) : (
-        <LoopingNotice animation={emptyCart} text="Your cart is empty" />
+        <LoopingNotice
+          animation={emptyCart}
+          text="Your cart is empty"
+          action={{ label: 'Browse the menu', onPress: () => navigation.navigate('Home') }}
+        />
       )}
     </View>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import noOrders from '../../assets/animations/noOrders.json';
@@ -7,6 +8,8 @@ import { toastNoConnection } from '../../components/failureAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { LoadingView } from '../../components/LoadingView';
 import { TextButton } from '../../components/TextButton';
+import { Toast } from '../../components/toast';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { LoopingNotice } from './LoopingNotice';
@@ -25,6 +28,15 @@ export const OrderHistoryView = observer(function OrderHistoryView(host: History
       onFocus: true,
       onFailure: (error) => toastNoConnection(error),
     },
+  );
+
+  // a pull keeps the list shown under the spinner; a failed one leaves it and says so
+  const refreshControl = usePullToRefresh(
+    useCallback(
+      () =>
+        model.load(new AbortController().signal).catch(() => Toast.error(HISTORY_FAILED, 'top')),
+      [model],
+    ),
   );
 
   if (loading) return <LoadingView />;
@@ -49,6 +61,7 @@ export const OrderHistoryView = observer(function OrderHistoryView(host: History
           <PastOrderCard order={item} position={index} onRepeat={model.repeat} />
         )}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
       />
     );
   }

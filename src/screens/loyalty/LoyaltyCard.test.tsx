@@ -69,6 +69,9 @@ describe.each(screens)('%s', (_, Screen) => {
     expect(screen.getByText('120')).toBeOnTheScreen();
     expect(code()).toBe('LC:x1');
     expect(screen.UNSAFE_getByType(QrCode).props.size).toBe(250);
+    // under the code, the number a cashier can type
+    expect(screen.getByText('Loyalty number')).toBeOnTheScreen();
+    expect(screen.getByText('x1')).toBeOnTheScreen();
   });
 });
 
@@ -129,6 +132,7 @@ test('while the points are fetched the code is hidden and "Refresh" is busy', as
   getLoyalty.mockReturnValue(pending.promise);
   await refresh();
   expect(code()).toBeNull();
+  expect(screen.queryByText('x1')).toBeNull();
   expect(screen.getByRole('button', { name: 'Refresh' })).toBeBusy();
   expect(screen.getByText('120')).toBeOnTheScreen();
   await act(async () => pending.resolve(points(90)));
@@ -148,6 +152,7 @@ test('without a card number in the login record no code is drawn, not even a pla
   await renderCard(ScanScreen, { id: 'c1', firstName: 'Alex' });
   expect(screen.getByText('120')).toBeOnTheScreen();
   expect(code()).toBeNull();
+  expect(screen.queryByText('Loyalty number')).toBeNull();
 });
 
 test('signing in while the prompt shows brings the loyalty content; the points come at the next focus', async () => {

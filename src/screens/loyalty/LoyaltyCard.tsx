@@ -24,7 +24,8 @@ export const LoyaltyCard = observer(function LoyaltyCard() {
   });
 
   if (!root.accountStore.signedIn) return <LoginPrompt />;
-  const { codeText } = model;
+  const { codeText, cardNumber } = model;
+  const codeShown = !loading && codeText !== null;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <AppText style={styles.line}>
@@ -39,12 +40,20 @@ export const LoyaltyCard = observer(function LoyaltyCard() {
         </View>
       </View>
       <View style={styles.code}>
-        {!loading && codeText !== null ? (
+        {codeShown ? (
           <View accessibilityRole="image" accessibilityLabel="Loyalty card QR code">
             <QrCode value={codeText} size={CODE_SIZE} />
           </View>
         ) : null}
       </View>
+      {codeShown ? (
+        <View style={styles.cardNumber}>
+          <AppText preset="caption">Loyalty number</AppText>
+          <AppText preset="heading" style={styles.cardDigits} selectable>
+            {cardNumber}
+          </AppText>
+        </View>
+      ) : null}
       <AppText style={styles.line}>
         It could take 24-48 hours for points to show in your account.
       </AppText>
@@ -66,4 +75,6 @@ const styles = StyleSheet.create({
   pointsText: { fontSize: 28 },
   code: { width: CODE_SIZE, height: CODE_SIZE, alignItems: 'center', justifyContent: 'center' },
   refresh: { minWidth: 140 },
+  cardNumber: { alignItems: 'center' },
+  cardDigits: { letterSpacing: 2 },
 });

@@ -17,10 +17,15 @@ export class LoyaltyCardModel {
     return typeof points === 'number' ? String(points) : UNKNOWN_POINTS;
   }
 
+  /** The customer's loyalty card number, which a cashier can also type; null while none is held. */
+  get cardNumber(): string | null {
+    const externalId = this.root.accountStore.userInfo.customer?.externalId;
+    return typeof externalId === 'string' && externalId !== '' ? externalId : null;
+  }
+
   /** "LC:" and the customer's card number, or null while the login record holds none. */
   get codeText(): string | null {
-    const externalId = this.root.accountStore.userInfo.customer?.externalId;
-    return typeof externalId === 'string' && externalId !== '' ? `LC:${externalId}` : null;
+    return this.cardNumber === null ? null : `LC:${this.cardNumber}`;
   }
 
   async fetchPoints(signal: AbortSignal): Promise<void> {

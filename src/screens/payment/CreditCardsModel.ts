@@ -124,7 +124,7 @@ export class CreditCardsModel {
 
   /** Asks whether to keep the card, then pays. */
   payNewCard() {
-    if (this.paying) return;
+    if (this.paying || this.payment.held) return;
     const detail = this.newCardDetail;
     askToSaveCard('credit card', (save) => void this.pay(detail, save));
   }

@@ -102,7 +102,7 @@ export class GiftCardModel {
   }
 
   placeOrder() {
-    if (this.overlayShown) return;
+    if (this.overlayShown || this.payment.held) return;
     if (this.selectedCard) {
       void this.pay(this.selectedCard.giftCardNumber ?? '', false);
       return;

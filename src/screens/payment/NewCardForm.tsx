@@ -4,12 +4,14 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { InputOutline } from '../../components/inputs/InputOutline';
+import { autofill } from '../../components/inputs/autofill';
 import { MaskedInput } from '../../components/inputs/MaskedInput';
 import { CARD_NUMBER_MASK, EXPIRY_MASK } from '../../components/inputs/masks';
+import { FormFrame } from '../../platform/formFrame';
 import { CardBrandLogo } from './CardBrandLogo';
 import type { CreditCardsModel } from './CreditCardsModel';
 
-const noSuggestions = { autoComplete: 'off', autoCorrect: false, spellCheck: false } as const;
+const noSuggestions = { autoCorrect: false, spellCheck: false } as const;
 
 /** Holder, number, expiry, security code and zip code of a new card. */
 export const NewCardForm = observer(function NewCardForm({ model }: { model: CreditCardsModel }) {
@@ -17,7 +19,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
   const expiryField = useRef<ComponentRef<typeof TextInput>>(null);
   const brand = model.brand;
   return (
-    <View>
+    <FormFrame onSubmit={model.payNewCard}>
       <AppText preset="heading" level={2} style={styles.title}>
         Credit card information
       </AppText>
@@ -25,7 +27,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
         placeholder="Enter your card holder name"
         value={model.holderName}
         onChangeText={(text) => model.setField('holderName', text)}
-        textContentType="name"
+        {...autofill.cardHolder}
         returnKeyType="next"
         onSubmitEditing={() => numberField.current?.focus()}
         {...noSuggestions}
@@ -41,6 +43,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
         returnKeyType="next"
         onSubmitEditing={() => expiryField.current?.focus()}
         {...noSuggestions}
+        {...autofill.cardNumber}
         trailingIcon={brand !== '' ? () => <CardBrandLogo type={brand} /> : undefined}
         style={styles.field}
       />
@@ -53,6 +56,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
           onChangeText={(masked) => model.setField('expiry', masked)}
           keyboardType="number-pad"
           {...noSuggestions}
+          {...autofill.cardExpiry}
           style={styles.cell}
         />
         <InputOutline
@@ -64,6 +68,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
           returnKeyType="next"
           onSubmitEditing={() => numberField.current?.focus()}
           {...noSuggestions}
+          {...autofill.cardSecurityCode}
           style={[styles.cell, styles.middle]}
         />
         <InputOutline
@@ -71,10 +76,12 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
           value={model.zipCode}
           onChangeText={(text) => model.setField('zipCode', text)}
           returnKeyType="done"
+          onSubmitEditing={model.payNewCard}
+          {...autofill.postalCode}
           style={styles.cell}
         />
       </View>
-    </View>
+    </FormFrame>
   );
 });
 
@@ -82,6 +89,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   field: { marginBottom: 14 },
   row: { flexDirection: 'row', marginBottom: 14 },
-  cell: { flex: 1 },
+  cell: { flex: 1, minWidth: 0 },
   middle: { marginHorizontal: 10 },
 });

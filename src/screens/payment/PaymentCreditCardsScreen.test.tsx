@@ -209,6 +209,18 @@ describe('a saved card', () => {
     expect(paymentWithExistCreditCard).toHaveBeenCalledTimes(1);
   });
 
+  test('"Use a new credit card" stays once a card is chosen; the return key of its code pays', async () => {
+    await open();
+    fireEvent.press(radio(/1111/));
+    expect(screen.getByRole('button', { name: 'Use a new credit card' })).toBeTruthy();
+    expect(field('CVV')).toHaveProp('autoComplete', 'cc-csc');
+    fireEvent.changeText(field('CVV'), '123');
+    fireEvent(field('CVV'), 'submitEditing');
+    expect(await screen.findByText('route:ThanksForOrder')).toBeTruthy();
+    const { payload } = paymentWithExistCreditCard.mock.calls[0][0];
+    expect(JSON.parse(JSON.stringify(payload)).cardDetail.cvv).toBe('123');
+  });
+
   test('"Use a new credit card" swaps the list for the form for good', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Use a new credit card' }));
@@ -289,6 +301,27 @@ describe('a new card', () => {
     const { cardDetail } = paymentWithCreditCard.mock.calls[0][0].payload;
     expect(cardDetail.type).toBe(type);
     expect(cardDetail.exp_date).toBeNull();
+  });
+
+  test.each([
+    ['Enter your card holder name', 'cc-name'],
+    ['Card Number', 'cc-number'],
+    ['MM/YY', 'cc-exp'],
+    ['CVV', 'cc-csc'],
+    ['Zipcode', 'postal-code'],
+  ])('"%s" tells autofill it holds %s', async (label, autoComplete) => {
+    await open();
+    expect(field(label)).toHaveProp('autoComplete', autoComplete);
+  });
+
+  test('the return key of "Zipcode" places the order: the save question comes', async () => {
+    await open();
+    typeNewCard();
+    fireEvent(field('Zipcode'), 'submitEditing');
+    expect(alerts).toHaveBeenLastCalledWith('Suggestion', expect.any(String), expect.any(Array));
+    await pressAlertButton('WITHOUT SAVING AND CONTINUE');
+    expect(await screen.findByText('route:ThanksForOrder')).toBeTruthy();
+    expect(paymentWithCreditCard).toHaveBeenCalledTimes(1);
   });
 
   test('an American Express number lets the code take four digits', async () => {

@@ -11,6 +11,7 @@ import { useArrowFocus } from '../../components/arrowFocus';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
 import { useScreenModel } from '../../components/useScreenLoad';
+import { FormFrame } from '../../platform/formFrame';
 import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
@@ -33,6 +34,7 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
   const { refOf, keysOf } = useArrowFocus(model.savedCards.map((_card, index) => index));
   const listTitle = `${useId()}-saved`;
   const showList = !model.formShown && model.savedCards.length > 0;
+  const paySavedCard = () => void model.paySavedCard();
 
   return (
     <View style={styles.root}>
@@ -44,7 +46,7 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <LottieAnimation source={cards} style={styles.animation} />
             {showList ? (
-              <View>
+              <FormFrame onSubmit={paySavedCard}>
                 <AppText preset="heading" level={2} nativeID={listTitle}>
                   Saved Cards
                 </AppText>
@@ -62,23 +64,20 @@ export const PaymentCreditCardsScreen = observer(function PaymentCreditCardsScre
                       securityCode={model.securityCode}
                       securityCodeLength={model.securityCodeLength}
                       onSecurityCode={(text) => model.setField('securityCode', text)}
+                      onSubmit={paySavedCard}
                     />
                   ))}
                 </View>
                 {model.selectedCard ? (
-                  <PlaceOrderButton
-                    onPress={() => void model.paySavedCard()}
-                    style={styles.button}
-                  />
-                ) : (
-                  <TextButton
-                    label="Use a new credit card"
-                    variant="outline"
-                    onPress={model.showForm}
-                    style={styles.button}
-                  />
-                )}
-              </View>
+                  <PlaceOrderButton onPress={paySavedCard} style={styles.button} />
+                ) : null}
+                <TextButton
+                  label="Use a new credit card"
+                  variant="outline"
+                  onPress={model.showForm}
+                  style={styles.button}
+                />
+              </FormFrame>
             ) : null}
             {model.formShown ? (
               <View>

@@ -54,7 +54,7 @@ async function open(setup: OrderSetup & { savedGiftCards?: { giftCardNumber: str
 const row = (number: string) => screen.getByRole('radio', { name: new RegExp(number) });
 const placeOrder = () => screen.getByRole('button', { name: 'Place Order $20.00' });
 const trash = (number: string) =>
-  screen.getByRole('button', { name: `Delete gift card ${number}` });
+  screen.getByRole('button', { name: `Delete gift card ending in ${number}` });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -103,6 +103,27 @@ describe('the saved gift cards', () => {
     expect(screen.getByLabelText('Enter Gift Card Number')).toBeTruthy();
     if (alerted) expect(alerts).toHaveBeenCalledWith('Payment Error', 'No store', undefined);
     else expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('a saved card shows only its last four digits', async () => {
+    getSavedGiftCard.mockResolvedValue([
+      { id: 'g9', giftCardNumber: '6701158949854977', currentBalance: 2500 },
+    ]);
+    await open({ savedGiftCards: [{ giftCardNumber: '6701158949854977' }] });
+    expect(screen.getByText('•••• 4977')).toBeTruthy();
+    expect(screen.queryByText(/6701158949854977/)).toBeNull();
+    expect(
+      screen.getByRole('radio', { name: 'Balance: $25.00, gift card ending in 4977' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete gift card ending in 4977' })).toBeTruthy();
+  });
+
+  test('the return key of the new card number places the order', async () => {
+    getSavedGiftCard.mockResolvedValue([]);
+    await open({ savedGiftCards: [] });
+    fireEvent.changeText(screen.getByLabelText('Enter Gift Card Number'), '8635444257803246');
+    fireEvent(screen.getByLabelText('Enter Gift Card Number'), 'submitEditing');
+    expect(alerts).toHaveBeenLastCalledWith('Suggestion', expect.any(String), expect.any(Array));
   });
 
   test('a tap selects; a tap on any row while one is selected clears the choice', async () => {

@@ -15,8 +15,10 @@ import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
 import { useScreenModel } from '../../components/useScreenLoad';
+import { FormFrame } from '../../platform/formFrame';
 import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
+import { cardEndingLabel, maskedCardNumber } from './cardEnding';
 import { GiftCardModel } from './GiftCardModel';
 import { PaymentHeader } from './PaymentHeader';
 import { PlaceOrderButton } from './PlaceOrderButton';
@@ -36,11 +38,12 @@ const GiftCardRow = observer(function GiftCardRow({
   const { states } = useStore();
   const selected = model.isSelected(card);
   const balance = `Balance: ${states.priceViewFormat(card.currentBalance ?? 0)}`;
+  const ending = cardEndingLabel(card.giftCardNumber);
   return (
     <View style={styles.row}>
       <CheckControl
         role="radio"
-        label={`${balance} ${card.giftCardNumber ?? ''}`}
+        label={`${balance}, gift card ${ending}`}
         checked={selected}
         onPress={() => model.toggle(card)}
         ref={radio.ref}
@@ -50,11 +53,11 @@ const GiftCardRow = observer(function GiftCardRow({
         <RadioMark selected={selected} />
         <View style={styles.text}>
           <AppText preset="price">{balance}</AppText>
-          <AppText preset="caption">{card.giftCardNumber}</AppText>
+          <AppText preset="caption">{maskedCardNumber(card.giftCardNumber)}</AppText>
         </View>
       </CheckControl>
       <IconButton
-        label={`Delete gift card ${card.giftCardNumber ?? ''}`}
+        label={`Delete gift card ${ending}`}
         icon={<FontAwesome name="trash-o" size={22} color={theme.$color10} />}
         onPress={() => void model.remove(card)}
         style={styles.trash}
@@ -80,46 +83,49 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
       {model.overlayShown ? null : (
         <KeyboardFrame style={styles.root}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {model.listShown ? (
-              <View>
-                <AppText preset="heading" level={2} nativeID={listTitle}>
-                  Saved Cards
-                </AppText>
-                <View accessibilityRole="radiogroup" aria-labelledby={listTitle}>
-                  {model.savedCards.map((card, index) => (
-                    <GiftCardRow
-                      key={card.id ?? card.giftCardNumber}
-                      card={card}
-                      model={model}
-                      radio={{ ref: refOf(index), keys: keysOf(index) }}
-                    />
-                  ))}
+            <FormFrame onSubmit={model.placeOrder}>
+              {model.listShown ? (
+                <View>
+                  <AppText preset="heading" level={2} nativeID={listTitle}>
+                    Saved Cards
+                  </AppText>
+                  <View accessibilityRole="radiogroup" aria-labelledby={listTitle}>
+                    {model.savedCards.map((card, index) => (
+                      <GiftCardRow
+                        key={card.id ?? card.giftCardNumber}
+                        card={card}
+                        model={model}
+                        radio={{ ref: refOf(index), keys: keysOf(index) }}
+                      />
+                    ))}
+                  </View>
+                  <TextButton
+                    label="Use a new gift card"
+                    variant="outline"
+                    onPress={model.showForm}
+                    style={styles.button}
+                  />
                 </View>
-                <TextButton
-                  label="Use a new gift card"
-                  variant="outline"
-                  onPress={model.showForm}
-                  style={styles.button}
-                />
-              </View>
-            ) : null}
-            {model.formShown ? (
-              <View>
-                <AppText preset="heading" level={2} style={styles.title}>
-                  New Gift Card
-                </AppText>
-                <InputOutline
-                  placeholder="Enter Gift Card Number"
-                  value={model.typedNumber}
-                  onChangeText={model.setTypedNumber}
-                  returnKeyType="done"
-                  autoComplete="off"
-                  autoCorrect={false}
-                  spellCheck={false}
-                />
-              </View>
-            ) : null}
-            <PlaceOrderButton onPress={model.placeOrder} style={styles.button} />
+              ) : null}
+              {model.formShown ? (
+                <View>
+                  <AppText preset="heading" level={2} style={styles.title}>
+                    New Gift Card
+                  </AppText>
+                  <InputOutline
+                    placeholder="Enter Gift Card Number"
+                    value={model.typedNumber}
+                    onChangeText={model.setTypedNumber}
+                    returnKeyType="done"
+                    onSubmitEditing={model.placeOrder}
+                    autoComplete="off"
+                    autoCorrect={false}
+                    spellCheck={false}
+                  />
+                </View>
+              ) : null}
+              <PlaceOrderButton onPress={model.placeOrder} style={styles.button} />
+            </FormFrame>
           </ScrollView>
         </KeyboardFrame>
       )}

@@ -1,5 +1,6 @@
 import { RequestFailure, type PaymentArgs } from '../../api';
 import { alertFailure } from '../../components/failureAlert';
+import { orderTimePassed } from '../../components/orderType/orderTime';
 import { Submission } from '../../components/Submission';
 import { orderRequest, type RootStore } from '../../stores';
 import {
@@ -34,8 +35,23 @@ export class PaymentRun {
     return this.submission.busy;
   }
 
-  /** False when another payment was running and this one was not sent. */
+  /**
+   * Held, as its button is, while the order cannot be paid as it stands: the address is outside
+   * the zone, the service charge is unknown or the later time has passed. Enter in a card form
+   * presses no button, so the hold is here too.
+   */
+  get held(): boolean {
+    const { orderActions, orderCard } = this.root;
+    return (
+      orderActions.paymentDisabled ||
+      orderCard.serviceChargeUnread ||
+      orderTimePassed(orderCard.orderTime)
+    );
+  }
+
+  /** False when the payment was held or another one was running, and this one was not sent. */
   async run(build: PaymentBuilder, onPaid: () => void): Promise<boolean> {
+    if (this.held) return false;
     let paid = false;
     const sent = await this.submission.run(async () => {
       try {
@@ -59,7 +75,7 @@ export class PaymentRun {
     }
     const call = build(args);
     try {
-      await call();
+      root.orderCard.setPaymentAnswer(await call());
       return true;
     } catch (error) {
       if (mayHaveCharged(error)) {

@@ -532,6 +532,18 @@ describe('promo code', () => {
   const field = () => screen.getByLabelText('Add Promo Code');
   const discounted = { orderDetails: [{ quantity: 1 }], totalAmount: 1800, totalDiscount: 200 };
 
+  test('the return key applies the typed code once; it tells autofill nothing', async () => {
+    applyDiscountCode.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(field()).toHaveProp('autoComplete', 'off');
+    fireEvent.changeText(field(), 'SAVE5');
+    fireEvent(field(), 'submitEditing');
+    expect(button('Remove')).toBeTruthy();
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(applyDiscountCode).toHaveBeenCalledTimes(1));
+    expect(applyDiscountCode.mock.calls[0][0]).toEqual(expect.objectContaining({ code: 'SAVE5' }));
+  });
+
   test('the offered code is applied: "Remove" at once, then the discounted cart', async () => {
     const answer = deferred<api.CartRecord>();
     applyDiscountCode.mockReturnValue(answer.promise);

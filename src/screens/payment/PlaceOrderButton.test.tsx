@@ -139,3 +139,21 @@ test('an address found outside the zone holds the order with its way to a new ad
   fireEvent.press(screen.getByRole('button', { name: 'Choose a new address' }));
   expect(await screen.findByText('route:MapAddress')).toBeOnTheScreen();
 });
+
+test('Enter in a held card form sends nothing either', async () => {
+  const store = await paymentOrder();
+  backEndHolds(store);
+  renderScreen(PaymentGiftCardScreen, {
+    name: 'PaymentGiftCard',
+    store,
+    routes: ['ThanksForOrder'],
+  });
+  await act(async () => undefined);
+  press('Use a new gift card')();
+  fireEvent.changeText(screen.getByLabelText('Enter Gift Card Number'), '6701158949854977');
+  act(() => store.orderActions.setPaymentDisabled(true));
+  fireEvent(screen.getByLabelText('Enter Gift Card Number'), 'submitEditing');
+  await act(async () => undefined);
+  expect(alerts).not.toHaveBeenCalled();
+  expect(api.paymentWithGiftCard).not.toHaveBeenCalled();
+});

@@ -6,6 +6,7 @@ import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
 import { useScreenModel } from '../../components/useScreenLoad';
+import { FormFrame } from '../../platform/formFrame';
 import { useStore } from '../../stores';
 import { PromoCodeModel } from './PromoCodeModel';
 
@@ -14,6 +15,10 @@ export const PromoCodeBox = observer(function PromoCodeBox() {
   const { model } = useScreenModel(() => new PromoCodeModel(root));
   const { accountStore } = root;
   const offered = model.offeredCode;
+  // Enter applies the typed code; once one is applied only "Remove" takes it off
+  const applyTyped = () => {
+    if (!accountStore.useDiscount) void model.apply(accountStore.selectedDiscountCode);
+  };
   return (
     <View style={styles.box}>
       {offered !== undefined ? (
@@ -31,28 +36,27 @@ export const PromoCodeBox = observer(function PromoCodeBox() {
           />
         </View>
       ) : null}
-      <View style={styles.row}>
-        <InputOutline
-          placeholder="Add Promo Code"
-          value={accountStore.selectedDiscountCode}
-          onChangeText={accountStore.useDiscountCode}
-          autoCorrect={false}
-          autoComplete="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          returnKeyType="done"
-          style={styles.field}
-        />
-        {accountStore.useDiscount ? (
-          <TextButton label="Remove" variant="outline" onPress={() => void model.remove()} />
-        ) : (
-          <TextButton
-            label="Apply"
-            variant="outline"
-            onPress={() => void model.apply(accountStore.selectedDiscountCode)}
+      <FormFrame onSubmit={applyTyped}>
+        <View style={styles.row}>
+          <InputOutline
+            placeholder="Add Promo Code"
+            value={accountStore.selectedDiscountCode}
+            onChangeText={accountStore.useDiscountCode}
+            autoCorrect={false}
+            autoComplete="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            returnKeyType="done"
+            onSubmitEditing={applyTyped}
+            style={styles.field}
           />
-        )}
-      </View>
+          {accountStore.useDiscount ? (
+            <TextButton label="Remove" variant="outline" onPress={() => void model.remove()} />
+          ) : (
+            <TextButton label="Apply" variant="outline" onPress={applyTyped} />
+          )}
+        </View>
+      </FormFrame>
       <LoadingOverlay visiblity={model.sending.busy} />
     </View>
   );

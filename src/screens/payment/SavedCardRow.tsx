@@ -5,6 +5,7 @@ import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { CheckControl } from '../../components/CheckControl';
 import { FontAwesome } from '../../components/icons/iconSets';
+import { autofill } from '../../components/inputs/autofill';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import type { KeyActions } from '../../platform/keys';
 import type { SavedCreditCard } from '../../api';
@@ -24,6 +25,8 @@ interface Props {
   securityCode: string;
   securityCodeLength: number;
   onSecurityCode: (text: string) => void;
+  /** Enter in the security code: pays with the card. */
+  onSubmit: () => void;
 }
 
 export function RadioMark({ selected }: { selected: boolean }) {
@@ -47,6 +50,7 @@ export function SavedCardRow({
   securityCode,
   securityCodeLength,
   onSecurityCode,
+  onSubmit,
 }: Props) {
   const name = card.token?.cardholder_name ?? '';
   const number = card.token?.value ?? '';
@@ -75,8 +79,9 @@ export function SavedCardRow({
           onChangeText={onSecurityCode}
           keyboardType="number-pad"
           maxLength={securityCodeLength}
-          returnKeyType="next"
-          autoComplete="off"
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          {...autofill.cardSecurityCode}
           autoCorrect={false}
           spellCheck={false}
           style={styles.code}

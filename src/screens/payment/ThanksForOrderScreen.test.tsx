@@ -9,9 +9,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { hapticOrderPlaced } from '../../platform/haptics';
+import type { CartRecord } from '../../api';
 import { APP_STATES_KEY, readOrderKey, StoresContext } from '../../stores';
 import { ORDER_KEY, paymentOrder } from '../../../test/fixtures/paymentOrder';
 import { RouteProbe } from '../../../test/RouteProbe';
+import { PaidOrder, paidOrderOf } from './PaidOrder';
 import { ThanksForOrderScreen } from './ThanksForOrderScreen';
 
 jest.mock('../../platform/haptics');
@@ -19,8 +21,8 @@ jest.mock('../../platform/haptics');
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The confirmation over the payment screen over the tabs, as a payment leaves it. */
-async function open() {
-  const store = await paymentOrder({ cart: { orderDetails: [{ quantity: 1 }], totalAmount: 900 } });
+async function open(cart: CartRecord = { orderDetails: [{ quantity: 1 }], totalAmount: 900 }) {
+  const store = await paymentOrder({ cart });
   store.accountStore.useDiscountCode('WELCOME10');
   store.accountStore.discount(true);
   store.orderCard.setThrottlingTime({ deliveryPrepartionTime: 20, additionalWaitTime: 15 });
@@ -77,6 +79,57 @@ test('the confirmation plays its haptic once, as it opens', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Continue Ordering' }));
   await screen.findByText('route:Tabs');
   expect(haptic).toHaveBeenCalledTimes(1);
+});
+
+describe('the receipt', () => {
+  const paidCart: CartRecord = {
+    orderDetails: [
+      {
+        miName: 'Classic Burger',
+        quantity: 2,
+        amount: 2190,
+        configName: 'LARGE',
+        comments: 'No sauce please',
+        optionalModifiers: [{ pName: 'Extra', mName: 'Cheese', quantity: 1, modifierPrice: 50 }],
+      },
+      { miName: 'Fries', quantity: 1, amount: 300 },
+    ],
+    totalAmount: 2740,
+  };
+
+  test('shows the lines, the total, the order type and the number, also once the cart is gone', async () => {
+    const { store } = await open(paidCart);
+    expect(screen.getByText('2 × Classic Burger')).toBeTruthy();
+    expect(screen.getByText('Size: LARGE')).toBeTruthy();
+    expect(screen.getByText('Note: No sauce please')).toBeTruthy();
+    expect(screen.getByText('(Extra) Cheese')).toBeTruthy();
+    expect(screen.getByText('1 × Fries')).toBeTruthy();
+    expect(screen.getByText('$27.40')).toBeTruthy();
+    expect(screen.getByText('Delivery')).toBeTruthy();
+    act(() => store.orderCard.clearCard());
+    expect(screen.getByText('2 × Classic Burger')).toBeTruthy();
+    expect(screen.getByText('$27.40')).toBeTruthy();
+  });
+
+  test.each([
+    ['a short number for people', { orderId: 'a1b2c3d4e5f6', orderNumber: 'D4E5F6' }, 'D4E5F6'],
+    ['only the order id', { orderId: 'a1b2c3d4e5f6' }, 'a1b2c3d4e5f6'],
+  ])('the payment answer with %s gives the order number', async (_case, answer, shown) => {
+    const store = await paymentOrder({ cart: paidCart });
+    store.orderCard.setPaymentAnswer(answer);
+    render(
+      <StoresContext.Provider value={store}>
+        <PaidOrder order={paidOrderOf(store)} />
+      </StoresContext.Provider>,
+    );
+    expect(screen.getByText('Order number')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('an answer without an order number shows no number row', async () => {
+    await open(paidCart);
+    expect(screen.queryByText('Order number')).toBeNull();
+  });
 });
 
 test('"Continue Ordering" starts a new order on the Home tab', async () => {

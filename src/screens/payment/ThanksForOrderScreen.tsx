@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
@@ -12,6 +12,7 @@ import { useScreenModel } from '../../components/useScreenLoad';
 import { hapticOrderPlaced } from '../../platform/haptics';
 import { LottieAnimation } from '../../platform/lottie';
 import { useStore } from '../../stores';
+import { PaidOrder, paidOrderOf } from './PaidOrder';
 import { OrderFinish } from './ThanksForOrderFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ThanksForOrder'>;
@@ -19,6 +20,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ThanksForOrder'>;
 export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ navigation }: Props) {
   const root = useStore();
   useEffect(hapticOrderPlaced, []);
+  // read as the screen opens: finishing the order empties the cart while this is still shown
+  const [paid] = useState(() => paidOrderOf(root));
 
   // However the confirmation closes, the paid cart goes with it; going back leads on, not back
   // to the payment of an order already paid.
@@ -29,7 +32,7 @@ export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ nav
   const { model } = useScreenModel(() => new OrderFinish(root), { onBack: continueOrdering });
 
   return (
-    <View style={styles.root}>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <AppText preset="title" level={1} style={styles.success}>
         Success, order received!
       </AppText>
@@ -37,23 +40,19 @@ export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ nav
       <LottieAnimation source={orderReceived} style={styles.animation} />
       <AppText>Estimated Arrival at</AppText>
       <AppText style={styles.time}>{root.orderCard.orderTimeScreen}</AppText>
+      <PaidOrder order={paid} />
       <TextButton
         label="Continue Ordering"
         onPress={() => continueOrdering(model)}
         style={styles.button}
       />
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: theme.$white,
-  },
+  root: { flex: 1, backgroundColor: theme.$white },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   success: { color: readableOnWhite(theme.$color9), marginBottom: 6, textAlign: 'center' },
   animation: { width: 200, height: 200, marginVertical: 16 },
   time: { fontFamily: fonts.bold, fontSize: 18, marginTop: 4 },

@@ -106,7 +106,7 @@ export async function settleLostPayment(root: RootStore): Promise<boolean> {
     if (!isNoCart(error)) throw error;
   }
   try {
-    await lost.send();
+    orderCard.setPaymentAnswer(await lost.send());
   } catch (error) {
     // a refusal settles it as not paid; only no answer leaves it to be found out later
     if (!mayHaveCharged(error)) orderCard.setLostPayment(undefined);

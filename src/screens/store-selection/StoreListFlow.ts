@@ -1,4 +1,8 @@
+import { loadAccount } from '../../app/startup/startupFlow';
+import { Toast } from '../../components/toast';
 import type { RootStore } from '../../stores';
+
+export const STORES_NOT_REFRESHED = 'The stores could not be refreshed.';
 
 /**
  * A visit to the list starts a new order, and the stores are sorted again from where we are.
@@ -11,4 +15,10 @@ export async function openStoreList({ accountStore, orderCard }: RootStore): Pro
   orderCard.addOrderReset();
   orderCard.orderTypeReset();
   await accountStore.sortStoresAgain();
+}
+
+/** Reads the account's stores again, narrowed by the search shown; on failure the list stays. */
+export async function refreshStores({ accountStore }: RootStore, search: string): Promise<void> {
+  if (await loadAccount(accountStore)) accountStore.searchStoreLis(search);
+  else Toast.error(STORES_NOT_REFRESHED, 'top');
 }

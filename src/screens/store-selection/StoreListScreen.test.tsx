@@ -1,14 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
 
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
+import * as api from '../../api';
 import type { StoreSummary } from '../../api';
+import { Toast } from '../../components/toast';
 import { Address } from '../../models';
 import { APP_STATES_KEY, readAppState, RootStore, writeAppState } from '../../stores';
 import { StoreCard } from './StoreCard';
+import { STORES_NOT_REFRESHED } from './StoreListFlow';
 import { entryDelay, StoreListScreen } from './StoreListScreen';
+
+jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), getAccountInfo: jest.fn() }));
 
 function open(fields: Partial<StoreSummary> & { id: string }): StoreSummary {
   return { activeStatus: true, sale: true, ...fields };
@@ -115,6 +121,27 @@ describe('StoreListScreen', () => {
 
     expect(setItem.mock.calls.filter(([key]) => key === APP_STATES_KEY)).toHaveLength(1);
     expect((await readAppState())?.orderKey).not.toBe('key-of-the-last-visit');
+  });
+
+  test('a pull reads the stores again and keeps the search; a failed one keeps the list and says so', async () => {
+    const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+    const store = storeWith([harbour, mill], HERE);
+    renderScreen(StoreListScreen, { name: 'StoreList', store });
+    fireEvent.changeText(screen.getByLabelText('Search store'), 'road');
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    jest
+      .mocked(api.getAccountInfo)
+      .mockResolvedValue({ account: {}, stores: [{ ...harbour }, { ...york }] });
+    await pull();
+    expect(rowNames()).toEqual(['York Road']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    jest.mocked(api.getAccountInfo).mockRejectedValue(new api.RequestFailure('x', {}));
+    await pull();
+    expect(toast).toHaveBeenCalledWith(STORES_NOT_REFRESHED, 'top');
+    expect(rowNames()).toEqual(['York Road']);
+    toast.mockRestore();
   });
 
   test('distances show in miles, with no line for 0 km', () => {

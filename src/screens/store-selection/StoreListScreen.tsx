@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View, type FlatListProps } from 'react-native';
 
 import type { StoreSummary } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -10,10 +10,11 @@ import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { StoreCard } from './StoreCard';
-import { openStoreList } from './StoreListFlow';
+import { openStoreList, refreshStores } from './StoreListFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreList'>;
 
@@ -33,10 +34,11 @@ const storeKey = (store: StoreSummary) => store.id;
 interface RowsProps {
   stores: StoreSummary[];
   renderStore: (row: { item: StoreSummary; index: number }) => ReactElement;
+  refreshControl: FlatListProps<StoreSummary>['refreshControl'];
 }
 
 /** The list itself, drawn again only when the stores it shows change. */
-const StoreRows = memo(function StoreRows({ stores, renderStore }: RowsProps) {
+const StoreRows = memo(function StoreRows({ stores, renderStore, refreshControl }: RowsProps) {
   return (
     <FlatList
       data={stores}
@@ -46,6 +48,7 @@ const StoreRows = memo(function StoreRows({ stores, renderStore }: RowsProps) {
       maxToRenderPerBatch={8}
       windowSize={3}
       keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
       style={styles.list}
     />
   );
@@ -61,6 +64,9 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
   const field = useRef<TextInput>(null);
   const drawnAt = useRef(Date.now());
   useScreenLoad(() => openStoreList(root), [root]);
+  const refreshControl = usePullToRefresh(
+    useCallback(() => refreshStores(root, search), [root, search]),
+  );
 
   const changeSearch = (text: string) => {
     setSearch(text);
@@ -141,7 +147,7 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
           <AppText style={styles.noMatch}>{`No store matches “${listedFor}”`}</AppText>
         ) : null}
       </View>
-      <StoreRows stores={stores} renderStore={renderStore} />
+      <StoreRows stores={stores} renderStore={renderStore} refreshControl={refreshControl} />
       {showsScanQr && (
         <TextButton
           label="Scan QR"
