@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { failureText, type CartRecord } from '../../api';
-import { readCart } from '../../components/TotalsFlow';
+import { readCart } from '../../features/totals/TotalsFlow';
 import { isPlainRecord, type RootStore } from '../../stores';
 
 /** The back end's word for "no cart under this order key". */

@@ -1,5 +1,5 @@
 import { RequestFailure, type PaymentArgs } from '../../api';
-import { alertFailure } from '../../components/failureAlert';
+import { alertFailure } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import { orderRequest, type RootStore } from '../../stores';
 import {
