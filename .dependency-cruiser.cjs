@@ -2,6 +2,9 @@
 const platformLibraries =
   '^(expo-status-bar|expo-location|expo-secure-store|expo-crypto|@react-native-async-storage|react-native-maps|leaflet|react-native-modal-datetime-picker|@react-native-community/datetimepicker|lottie-react-native|lottie-web|react-native-animatable|@sentry/react-native|expo-splash-screen|expo-haptics)';
 
+/** What of src/app the other folders build on: settings, theme and the route list. */
+const appFoundation = '^src/app/(config|theme|fontFaces|navigation/routes)\\.ts$';
+
 module.exports = {
   forbidden: [
     {
@@ -26,7 +29,31 @@ module.exports = {
       name: 'stores-never-import-views',
       severity: 'error',
       from: { path: '^src/stores' },
-      to: { path: '^src/(screens|components)' },
+      to: { path: '^src/(screens|features|components)' },
+    },
+    {
+      name: 'components-are-views-without-requests',
+      severity: 'error',
+      from: { path: '^src/components' },
+      to: { path: '^src/(api|features)' },
+    },
+    {
+      name: 'platform-imports-no-features-stores-or-api',
+      severity: 'error',
+      from: { path: '^src/platform' },
+      to: { path: '^src/(features|screens|stores|api)' },
+    },
+    {
+      name: 'outside-app-only-its-foundation',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app' },
+      to: { path: '^src/app', pathNot: appFoundation },
+    },
+    {
+      name: 'app-foundation-imports-no-views-or-requests',
+      severity: 'error',
+      from: { path: appFoundation },
+      to: { path: '^src/(components|features|screens|stores|api)' },
     },
     {
       name: 'only-the-navigation-map-imports-screens',

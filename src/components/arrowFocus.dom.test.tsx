@@ -1,5 +1,5 @@
 import { byLabel, focusLabelled, pressEnter, pressKey, renderInPage } from '../../test/dom';
-import { OrderTypeSegments } from './orderType/OrderTypeSegments';
+import { OrderTypeSegments } from '../features/orderType/OrderTypeSegments';
 
 const LABELS = ['Pickup', 'Delivery', 'Curbside'];
 const focused = () => document.activeElement?.getAttribute('aria-label');

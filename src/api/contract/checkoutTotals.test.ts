@@ -13,11 +13,11 @@ function loadApp() {
     api: jest.requireActual<typeof import('../index')>('../index'),
     models: jest.requireActual<typeof import('../../models')>('../../models'),
     stores: jest.requireActual<typeof import('../../stores')>('../../stores'),
-    flow: jest.requireActual<typeof import('../../components/TotalsFlow')>(
-      '../../components/TotalsFlow',
+    flow: jest.requireActual<typeof import('../../features/totals/TotalsFlow')>(
+      '../../features/totals/TotalsFlow',
     ),
-    rows: jest.requireActual<typeof import('../../components/totalRows')>(
-      '../../components/totalRows',
+    rows: jest.requireActual<typeof import('../../features/totals/totalRows')>(
+      '../../features/totals/totalRows',
     ),
   }));
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { loadFailureAlert } from '../../components/failureAlert';
+import { loadFailureAlert } from '../../features/failures/failureAlert';
 import { LoadingView } from '../../components/LoadingView';
 import { useScreenLoad, whileOpen } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';

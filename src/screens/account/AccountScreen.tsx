@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { config } from '../../app/config';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
-import { reportFailure } from '../../components/failureAlert';
+import { reportFailure } from '../../features/failures/failureAlert';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';

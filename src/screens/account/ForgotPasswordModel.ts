@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { forgotPassword } from '../../api';
-import { alertFailure } from '../../components/failureAlert';
+import { alertFailure } from '../../features/failures/failureAlert';
 import { alert } from '../../platform/alert';
 import { Submission } from '../../components/Submission';
 

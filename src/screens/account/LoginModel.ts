@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { RequestFailure, userLogin } from '../../api';
-import { alertFailure } from '../../components/failureAlert';
+import { alertFailure } from '../../features/failures/failureAlert';
 import { SendLogin } from '../../models';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import reward from '../../assets/animations/reward.json';
 import { AppText } from '../../components/AppText';
-import { toastNoConnection } from '../../components/failureAlert';
+import { toastNoConnection } from '../../features/failures/failureAlert';
 import { TextButton } from '../../components/TextButton';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { LottieAnimation } from '../../platform/lottie';

@@ -4,7 +4,7 @@ import { alerts } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import { changeUserPassword, RequestFailure, userLogin } from '../../api';
-import { UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { UNREADABLE_ANSWER } from '../../features/failures/failureAlert';
 import { Toast } from '../../components/toast';
 import { RootStore } from '../../stores';
 import { PASSWORD_CHANGED } from './AccountFlow';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { reportFailure } from '../../components/failureAlert';
+import { reportFailure } from '../../features/failures/failureAlert';
 import { InputStandard } from '../../components/inputs/InputStandard';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';

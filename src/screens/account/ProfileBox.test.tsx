@@ -5,7 +5,7 @@ import { alerts } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
 import { RequestFailure, updateCustomerInfo, type Customer } from '../../api';
-import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../features/failures/failureAlert';
 import { PageHeader } from '../../components/PageHeader';
 import { Toast } from '../../components/toast';
 import { RootStore } from '../../stores';

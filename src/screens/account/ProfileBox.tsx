@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { reportFailure } from '../../components/failureAlert';
 import { autofill } from '../../components/inputs/autofill';
+import { reportFailure } from '../../features/failures/failureAlert';
 import { InputStandard } from '../../components/inputs/InputStandard';
 import { alert } from '../../platform/alert';
 import { NotACustomerRecord, useStore, type RootStore } from '../../stores';

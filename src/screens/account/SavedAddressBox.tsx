@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { toastNoConnection } from '../../components/failureAlert';
+import { toastNoConnection } from '../../features/failures/failureAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Submission } from '../../components/Submission';
 import { TextButton } from '../../components/TextButton';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { RequestFailure, userRegister, type LoginRecord } from '../../api';
-import { refusalText, toastFailure } from '../../components/failureAlert';
+import { refusalText, toastFailure } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';

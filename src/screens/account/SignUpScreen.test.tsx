@@ -8,7 +8,7 @@ import { alerts, pressAlertButton } from '../../../test/alertMock';
 import { deferred } from '../../../test/deferred';
 import { renderModalScreen } from '../../../test/renderModalScreen';
 import { pressAndSettle, settleAnimations } from '../../../test/settle';
-import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../features/failures/failureAlert';
 import { Toast } from '../../components/toast';
 import { SignUpScreen } from './SignUpScreen';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isNoCart, type CartRecord } from '../../api';
-import { readCart } from '../../components/TotalsFlow';
+import { readCart } from '../../features/totals/TotalsFlow';
 import { isPlainRecord, type RootStore } from '../../stores';
 
 /** The cart the back end holds now, the empty one when it has none; undefined when unread. */

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TabParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import emptyCart from '../../assets/animations/emptyCart.json';
-import { OrderTypeSegments } from '../../components/orderType/OrderTypeSegments';
+import { OrderTypeSegments } from '../../features/orderType/OrderTypeSegments';
 import { PageHeader } from '../../components/PageHeader';
 import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';

@@ -9,7 +9,7 @@ import {
   RequestFailure,
   type CartLine,
 } from '../../api';
-import { alertFailure, toastNoConnection, UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { alertFailure, toastNoConnection, UNREADABLE_ANSWER } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import { Toast } from '../../components/toast';
 import type { ScreenLife } from '../../components/useScreenLoad';

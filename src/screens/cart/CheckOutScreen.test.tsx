@@ -8,7 +8,7 @@ import { storeOpened } from '../../../test/fixtures/openedStore';
 import { alerts, pressAlertButton } from '../../../test/alertMock';
 import { runOnFakeTimers } from '../../../test/fakeTimers';
 import { renderScreen } from '../../../test/renderScreen';
-import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../components/failureAlert';
+import { NO_CONNECTION, UNREADABLE_ANSWER } from '../../features/failures/failureAlert';
 import { Toast } from '../../components/toast';
 import { CheckOutScreen } from './CheckOutScreen';
 

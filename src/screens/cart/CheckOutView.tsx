@@ -11,7 +11,7 @@ import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextButton } from '../../components/TextButton';
-import { TotalsView } from '../../components/TotalsView';
+import { TotalsView } from '../../features/totals/TotalsView';
 import { useScreenModel } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { useStore } from '../../stores';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { getOrderHistory, repeatOrder, type OrderHistoryEntry } from '../../api';
-import { alertFailure } from '../../components/failureAlert';
+import { alertFailure } from '../../features/failures/failureAlert';
 import { whileOpen } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { isPlainRecord, orderRequest, type RootStore } from '../../stores';

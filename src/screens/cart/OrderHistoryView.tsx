@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import noOrders from '../../assets/animations/noOrders.json';
 import { AppText } from '../../components/AppText';
-import { toastNoConnection } from '../../components/failureAlert';
+import { toastNoConnection } from '../../features/failures/failureAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { LoadingView } from '../../components/LoadingView';
 import { TextButton } from '../../components/TextButton';

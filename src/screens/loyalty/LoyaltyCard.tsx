@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { toastNoConnection } from '../../components/failureAlert';
+import { toastNoConnection } from '../../features/failures/failureAlert';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { QrCode } from '../../components/QrCode';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { alertFailure, loadFailureAlert } from '../../components/failureAlert';
+import { alertFailure, loadFailureAlert } from '../../features/failures/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { MaterialIcons } from '../../components/icons/iconSets';
 import { InputOutline } from '../../components/inputs/InputOutline';

@@ -25,7 +25,7 @@ jest.mock('../../components/PageHeader', () => ({
     return <Text>{`header ${position} ${theme} ${backButton ? 'back' : ''}`}</Text>;
   },
 }));
-jest.mock('../../components/orderType/OrderTypeSheet', () => ({
+jest.mock('../../features/orderType/OrderTypeSheet', () => ({
   OrderTypeSheet: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>order type sheet</Text>;

@@ -10,7 +10,7 @@ import type { MenuItemEntry } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { loadFailureAlert } from '../../components/failureAlert';
+import { loadFailureAlert } from '../../features/failures/failureAlert';
 import { IconButton } from '../../components/IconButton';
 import { LoadingView } from '../../components/LoadingView';
 import { hitSlopFor } from '../../components/touchTarget';

@@ -6,7 +6,7 @@ import {
   paymentWithExistCreditCard,
   type SavedCreditCard,
 } from '../../api';
-import { toastNoConnection } from '../../components/failureAlert';
+import { toastNoConnection } from '../../features/failures/failureAlert';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import type { CardDetail } from '../../models';
 import { orderRequest, type RootStore } from '../../stores';

@@ -7,7 +7,7 @@ import {
   paymentWithGiftCard,
   type GiftCard,
 } from '../../api';
-import { alertFailure } from '../../components/failureAlert';
+import { alertFailure } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import { LoadEnded, whileOpen } from '../../components/useScreenLoad';
 import { NotACustomerRecord, type RootStore } from '../../stores';

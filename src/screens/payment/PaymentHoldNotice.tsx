@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
-import { orderSoonest } from '../../components/orderType/orderTimeFlow';
-import { OUTSIDE_ZONE } from '../../components/orderType/zoneCheck';
+import { orderSoonest } from '../../features/orderType/orderTimeFlow';
+import { OUTSIDE_ZONE } from '../../features/orderType/zoneCheck';
 import { TextButton } from '../../components/TextButton';
 import { useStore } from '../../stores';
 

@@ -1,6 +1,6 @@
 import { RequestFailure, type PaymentArgs } from '../../api';
-import { alertFailure } from '../../components/failureAlert';
-import { orderTimePassed } from '../../components/orderType/orderTime';
+import { alertFailure } from '../../features/failures/failureAlert';
+import { orderTimePassed } from '../../features/orderType/orderTime';
 import { Submission } from '../../components/Submission';
 import { orderRequest, type RootStore } from '../../stores';
 import {

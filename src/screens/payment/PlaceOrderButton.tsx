@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useOrderTimePassed } from '../../components/orderType/useOrderTimePassed';
+import { useOrderTimePassed } from '../../features/orderType/useOrderTimePassed';
 import { TextButton } from '../../components/TextButton';
 import { useStore } from '../../stores';
 import { PaymentHoldNotice } from './PaymentHoldNotice';

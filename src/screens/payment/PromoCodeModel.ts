@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { applyDiscountCode, removeDiscountCode } from '../../api';
-import { toastNoConnection } from '../../components/failureAlert';
+import { toastNoConnection } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import { alert } from '../../platform/alert';
 import { orderRequest, type RootStore } from '../../stores';

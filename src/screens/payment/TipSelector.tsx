@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { MaskedInput } from '../../components/inputs/MaskedInput';
 import { currencyMask } from '../../components/inputs/masks';
-import { OrderTypeSegments } from '../../components/orderType/OrderTypeSegments';
+import { OrderTypeSegments } from '../../features/orderType/OrderTypeSegments';
 import { useStore } from '../../stores';
 import { TipSelectorModel } from './TipSelectorModel';
 

@@ -9,7 +9,7 @@ import {
   type CartRecord,
   type ServiceChargeAnswer,
 } from '../../api';
-import { readCart } from '../../components/TotalsFlow';
+import { readCart } from '../../features/totals/TotalsFlow';
 import { alert } from '../../platform/alert';
 import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 

@@ -1,6 +1,6 @@
 import { toJS } from 'mobx';
 
-import { offersCashReward, payWithCashAmount } from '../../components/totalRows';
+import { offersCashReward, payWithCashAmount } from '../../features/totals/totalRows';
 import {
   Address,
   CurbSideNotes,

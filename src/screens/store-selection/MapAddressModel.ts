@@ -7,7 +7,7 @@ import {
   type GeocodingAnswer,
   type GeocodingResult,
 } from '../../api';
-import { alertFailure, toastNoConnection } from '../../components/failureAlert';
+import { alertFailure, toastNoConnection } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import type { ScreenLife } from '../../components/useScreenLoad';
 import { Address } from '../../models';

@@ -16,7 +16,7 @@ import {
   type GeocodingAnswer,
   type GeocodingResult,
 } from '../../api';
-import { NO_CONNECTION } from '../../components/failureAlert';
+import { NO_CONNECTION } from '../../features/failures/failureAlert';
 import { Address } from '../../models';
 import type { AddressMapProps } from '../../platform/map';
 import type { PositionWatchHandlers } from '../../platform/position';

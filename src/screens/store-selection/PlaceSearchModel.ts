@@ -6,7 +6,7 @@ import {
   type GeocodingResult,
   type PlacePrediction,
 } from '../../api';
-import { toastNoConnection } from '../../components/failureAlert';
+import { toastNoConnection } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import { LoadEnded, whileOpen, type ScreenLife } from '../../components/useScreenLoad';
 import { isServiceRefusal } from './MapAddressModel';

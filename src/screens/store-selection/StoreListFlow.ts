@@ -1,4 +1,4 @@
-import { loadAccount } from '../../app/startup/startupFlow';
+import { loadAccount } from '../../features/account/loadAccount';
 import { Toast } from '../../components/toast';
 import type { RootStore } from '../../stores';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '../api';
-import type { CartRecord, ServiceChargeAnswer, StoreDetail } from '../api';
-import type { RootStore } from '../stores';
-import { deferred } from '../../test/deferred';
-import { storeOpened } from '../../test/fixtures/openedStore';
-import { renderScreen } from '../../test/renderScreen';
+import * as api from '../../api';
+import type { CartRecord, ServiceChargeAnswer, StoreDetail } from '../../api';
+import type { RootStore } from '../../stores';
+import { deferred } from '../../../test/deferred';
+import { storeOpened } from '../../../test/fixtures/openedStore';
+import { renderScreen } from '../../../test/renderScreen';
 import { TotalsView } from './TotalsView';
 
-jest.mock('../api', () =>
-  jest.requireActual('../../test/apiMock').apiMock(['getServiceChargeAmount']),
+jest.mock('../../api', () =>
+  jest.requireActual('../../../test/apiMock').apiMock(['getServiceChargeAmount']),
 );
 
 const getServiceChargeAmount = jest.mocked(api.getServiceChargeAmount);

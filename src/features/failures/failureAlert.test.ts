@@ -1,5 +1,5 @@
-import { RequestFailure } from '../api';
-import { alert } from '../platform/alert';
+import { RequestFailure } from '../../api';
+import { alert } from '../../platform/alert';
 import {
   alertFailure,
   NO_CONNECTION,
@@ -7,9 +7,9 @@ import {
   toastNoConnection,
   UNREADABLE_ANSWER,
 } from './failureAlert';
-import { Toast } from './toast';
+import { Toast } from '../../components/toast';
 
-jest.mock('../platform/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ alert: jest.fn() }));
 
 const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
 const noAnswer = () => new RequestFailure('TypeError: Network request failed', {});

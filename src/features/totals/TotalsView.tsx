@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, theme } from '../app/theme';
-import { Paper } from '../assets/images/paper';
-import { useStore } from '../stores';
-import { AppText } from './AppText';
-import { TextButton } from './TextButton';
+import { fonts, theme } from '../../app/theme';
+import { Paper } from '../../assets/images/paper';
+import { useStore } from '../../stores';
+import { AppText } from '../../components/AppText';
+import { TextButton } from '../../components/TextButton';
 import { offersCashReward, payWithCashAmount, totalRows } from './totalRows';
 import { requestServiceCharge, watchServiceCharge } from './TotalsFlow';
-import { useScreenLoad } from './useScreenLoad';
+import { useScreenLoad } from '../../components/useScreenLoad';
 
 const PAPER_HEIGHT = 20;
 

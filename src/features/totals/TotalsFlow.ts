@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
-import { getServiceChargeAmount, getToCard, type CartRecord } from '../api';
-import { isPlainRecord, orderRequest, type RootStore } from '../stores';
+import { getServiceChargeAmount, getToCard, type CartRecord } from '../../api';
+import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 
 /**
  * Asks for the store's service charge on the held cart's total before tip. The answer is

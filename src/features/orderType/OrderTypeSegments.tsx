@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, theme } from '../../app/theme';
-import { AppText } from '../AppText';
-import { useTabStrip } from '../arrowFocus';
+import { AppText } from '../../components/AppText';
+import { useTabStrip } from '../../components/arrowFocus';
 
 interface Props {
   labels: readonly string[];

@@ -1,11 +1,11 @@
 import { makeAutoObservable, reaction, toJS } from 'mobx';
 
-import type { ScreenLife } from '../useScreenLoad';
+import type { ScreenLife } from '../../components/useScreenLoad';
 
 import { CurbSideNotes } from '../../models';
 import { alert } from '../../platform/alert';
 import type { RootStore } from '../../stores';
-import { repriceHeldCart } from '../TotalsFlow';
+import { repriceHeldCart } from '../totals/TotalsFlow';
 import { isPast } from './orderTime';
 import { orderSoonest, refreshPrepTime, saveOrderTime } from './orderTimeFlow';
 import { OUTSIDE_ZONE, shareZoneCheck } from './zoneCheck';

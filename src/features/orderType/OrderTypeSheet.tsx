@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
-import { AppText } from '../AppText';
-import { IconButton } from '../IconButton';
-import { FontAwesome } from '../icons/iconSets';
-import { LoadingOverlay } from '../LoadingOverlay';
-import { TextButton } from '../TextButton';
-import { useScreenModel } from '../useScreenLoad';
+import { AppText } from '../../components/AppText';
+import { IconButton } from '../../components/IconButton';
+import { FontAwesome } from '../../components/icons/iconSets';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TextButton } from '../../components/TextButton';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { DateTimePicker } from '../../platform/datePicker';
 import { SOONEST_LABEL } from '../../platform/datePicker.types';
 import { useStore } from '../../stores';

@@ -1,4 +1,4 @@
-import type { CartRecord, StoreDetail } from '../api';
+import type { CartRecord, StoreDetail } from '../../api';
 
 export interface TotalRow {
   label: string;

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, type ReturnKeyTypeOptions } from 'react-native'
 
 import { theme } from '../../app/theme';
 import { AnimatableView } from '../../platform/animatable';
-import { IconButton } from '../IconButton';
-import { FontAwesome } from '../icons/iconSets';
-import { InputOutline } from '../inputs/InputOutline';
-import { TextButton } from '../TextButton';
+import { IconButton } from '../../components/IconButton';
+import { FontAwesome } from '../../components/icons/iconSets';
+import { InputOutline } from '../../components/inputs/InputOutline';
+import { TextButton } from '../../components/TextButton';
 import type { CurbSideNotes } from '../../models';
 import { DialogFrame } from '../../platform/dialogFrame';
 import type { VehicleField } from './OrderTypeSheetModel';

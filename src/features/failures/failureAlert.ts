@@ -1,6 +1,6 @@
-import { failureText, isNoAnswer, isUnreadableAnswer, RequestFailure } from '../api';
-import { alert, type AlertButton } from '../platform/alert';
-import { Toast } from './toast';
+import { failureText, isNoAnswer, isUnreadableAnswer, RequestFailure } from '../../api';
+import { alert, type AlertButton } from '../../platform/alert';
+import { Toast } from '../../components/toast';
 
 export const NO_CONNECTION = 'No connection. Check your network and try again.';
 export const UNREADABLE_ANSWER = 'Something went wrong. Please try again.';
