@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'dom',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/env.ts'],
-      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)', '<rootDir>/*.dom.test.ts?(x)'],
     },
     {
       displayName: 'node',

@@ -3,6 +3,7 @@ import {
   listedStores,
   NEAR_CONGRESS,
   openApp,
+  requestCounts,
   setFaults,
   sharedBrowser,
   storeCard,
@@ -68,6 +69,8 @@ test('without a position the stores open in the order the back end sends, withou
     'Kestrova Ramen Bar Domain',
   ]);
   expect(await page.getByText(/Distance:/).count()).toBe(0);
+  // the page asks for the account before its script has run, and the app takes that answer
+  expect((await requestCounts())['GET /api/accountByShortName']).toBe(1);
   await expectAccessible(page, 'the store list without a position');
   await context.close();
 });

@@ -30,8 +30,9 @@ test('a tiered pizza costs on the button what the sandbox charges for its line',
   await moreOnion.click();
   await moreOnion.click();
   await tick('Pepperoni');
-  // 10.00 + Mushrooms 1.50 + Olives 1.50 + Red Onion (1.50 in the first tier + 2 × 1.00)
-  expect(await add.getAttribute('aria-label')).toBe('Add to Cart $16.50');
+  // 10.00 + Mushrooms 1.50 + Olives 1.50 + Red Onion (1.50 in the first tier + 2 × 1.00); the
+  // total follows the tick once its frame is painted
+  await page.getByRole('button', { name: 'Add to Cart $16.50', exact: true }).waitFor();
   await expectAccessible(page, 'the item detail popup with a tiered group');
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && ADD_TO_CART.test(r.url()));

@@ -22,19 +22,31 @@ export function sandboxAppEnvironment(settings: SandboxSettings): Record<string,
   };
 }
 
-/** The Latin part of the face most text is drawn in; its file name carries its content's hash. */
-const REGULAR_FACE = /(^|\/)Mulish_400Regular-latin\.[0-9a-f]+\.ttf$/;
+/**
+ * The page's stylesheets are those of screens opened later (the map's): fetched beside the script
+ * rather than ahead of it, they hold nothing of the first paint.
+ */
+export function unblockStylesheets(html: string): string {
+  return html
+    .replace(/<link rel="preload" href="[^"]+\.css" as="style">\s*/g, '')
+    .replace(
+      /<link rel="stylesheet" href="([^"]+\.css)">/g,
+      `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`,
+    );
+}
 
-/** The page asks for the regular face at once, not only once its script has run. */
-function preloadRegularFace(outputDir: string): void {
-  const files = readdirSync(path.join(outputDir, 'assets'), { recursive: true, encoding: 'utf8' });
-  const face = files
-    .map((file) => file.split(path.sep).join('/'))
-    .find((file) => REGULAR_FACE.test(file));
-  if (!face) throw new Error('The web export holds no regular Mulish face to preload');
-  const link = `<link rel="preload" href="/assets/${face}" as="font" type="font/ttf" crossorigin />`;
+/**
+ * The start-up screen's first request, asked for by the page itself while the script arrives.
+ * The app's own request, the same address without headers and with the cookies, takes its answer.
+ */
+export function preloadAccount(html: string, baseUrl: string): string {
+  const link = `<link rel="preload" href="${baseUrl}/accountByShortName" as="fetch" crossorigin="use-credentials" />`;
+  return html.replace('</head>', `  ${link}\n  </head>`);
+}
+
+function rewritePage(outputDir: string, rewrite: (html: string) => string): void {
   const index = path.join(outputDir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+  writeFileSync(index, rewrite(readFileSync(index, 'utf8')));
 }
 
 /** Files worth compressing; pictures come compressed already, source maps only for tools. */
@@ -70,7 +82,8 @@ export async function buildWebExport(
   options: ExportOptions = {},
 ): Promise<void> {
   await runExport(outputDir, settings, options);
-  preloadRegularFace(outputDir);
+  const baseUrl = sandboxAppEnvironment(settings).EXPO_PUBLIC_BASE_URL;
+  rewritePage(outputDir, (html) => preloadAccount(unblockStylesheets(html), baseUrl));
   precompress(outputDir);
 }
 

@@ -12,8 +12,7 @@ const parts = (latinFile: number, otherFile: number): readonly FacePart[] => [
 
 /**
  * The two parts of each face (written by `npm run fonts`); the bundler takes only written-out
- * file names. The regular face comes first: the page preloads its Latin part and asks for it
- * before the others.
+ * file names. The regular face comes first: the page asks for its Latin part before the others.
  */
 export const faceFiles: Record<string, readonly FacePart[]> = {
   [fontFaces.regular]: parts(

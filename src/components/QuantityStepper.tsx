@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, theme } from '../app/theme';
 import { MaterialIcons } from './icons/iconSets';
@@ -37,6 +37,8 @@ export interface QuantityStepperProps extends Partial<StepperRange> {
   name?: string;
   /** Receives the value the customer asks for; the owner decides what is shown. */
   onChange: (value: number) => void;
+  /** Where the owner places it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const SIZES = {
@@ -53,6 +55,7 @@ export function QuantityStepper({
   size = 'large',
   name,
   onChange,
+  style,
 }: QuantityStepperProps) {
   const metrics = size === 'large' ? SIZES.large : size === 'small' ? SIZES.small : undefined;
   if (!metrics) return null;
@@ -65,7 +68,7 @@ export function QuantityStepper({
   };
 
   return (
-    <View style={[styles.row, metrics === SIZES.large && styles.frame]}>
+    <View style={[styles.row, metrics === SIZES.large && styles.frame, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Decrease quantity${of}`}

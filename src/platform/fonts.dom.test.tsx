@@ -92,8 +92,11 @@ test.each([
     expect(title && getComputedStyle(title).fontFamily).toMatch(/^Mulish_700Bold,-apple-system,/);
     const before = container.innerHTML;
 
-    // The regular face's first part, which the page preloads, at once; the bold one's once the
-    // page is idle. The other parts are left to the browser, for a text that needs them.
+    // Nothing before the first screen is painted; then the regular face's first part, and the
+    // bold one's once the page is idle. The other parts are left to the browser, for a text
+    // that needs them.
+    expect(facesIn(true)).toEqual([]);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(facesIn(true)).toEqual([['Mulish_400Regular', 'url("/assets/face-11.ttf")', 'U+0-24F']]);
     act(() => whenIdle?.());
     expect(facesIn(true)).toEqual([

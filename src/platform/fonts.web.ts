@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
+import { afterPaint } from './afterPaint';
+
 /** Even a page that stays busy gets its later faces after this long. */
 const LATER_FACES_WAIT_MS = 3000;
 
@@ -49,17 +51,25 @@ function swapIn(name: string, parts: readonly FacePart[]): void {
 
 /**
  * Never holds the first render: each face is swapped in when it arrives (`font-display: swap`).
- * The first face, whose first part the page preloads, is asked for at once; the others once the
- * browser is idle, so that they do not compete with the first screen's script and pictures.
+ * The first face is asked for once the first screen has been painted, so that it does not
+ * compete with the first screen's script and pictures; the others once the browser is idle.
  */
 export function useFontFaces(faces: Record<string, readonly FacePart[]>): void {
   useEffect(() => {
     const [first, ...later] = Object.entries(faces);
-    if (first) swapIn(...first);
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-    const idle = whenIdle(() => later.forEach((face) => swapIn(...face)), {
-      timeout: LATER_FACES_WAIT_MS,
+    let idle: number | undefined;
+    let ended = false;
+    afterPaint(() => {
+      if (ended) return;
+      if (first) swapIn(...first);
+      const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      idle = whenIdle(() => later.forEach((face) => swapIn(...face)), {
+        timeout: LATER_FACES_WAIT_MS,
+      });
     });
-    return () => (window.cancelIdleCallback ?? clearTimeout)(idle);
+    return () => {
+      ended = true;
+      if (idle !== undefined) (window.cancelIdleCallback ?? clearTimeout)(idle);
+    };
   }, [faces]);
 }

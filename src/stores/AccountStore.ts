@@ -75,6 +75,16 @@ function searchKeyOf(store: StoreSummary): { name: string; address: string } {
   return key;
 }
 
+/** The stores a search text finds, in their order; the list itself for an empty text. */
+export function storesMatching(stores: StoreSummary[], queryText: string): StoreSummary[] {
+  if (queryText === '') return stores;
+  const q = queryText.toLowerCase();
+  return stores.filter((store) => {
+    const key = searchKeyOf(store);
+    return key.name.includes(q) || key.address.includes(q);
+  });
+}
+
 export class AccountStore {
   accountInfo: AccountRecord = {};
   stores: StoreSummary[] = [];
@@ -151,11 +161,7 @@ export class AccountStore {
   }
 
   searchStoreLis(queryText: string) {
-    const q = queryText.toLowerCase();
-    this.storesView = this.stores.filter((store) => {
-      const key = searchKeyOf(store);
-      return key.name.includes(q) || key.address.includes(q);
-    });
+    this.storesView = storesMatching(this.stores, queryText);
   }
 
   setDiscounts(list: DiscountEntry[] = []) {

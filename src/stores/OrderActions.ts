@@ -146,9 +146,20 @@ export class OrderActions {
 
   constructor(rootStore: RootStore) {
     this.store = rootStore;
-    makeAutoObservable<OrderActions, 'groupIndex' | 'groupTotals' | 'groupTotal' | 'findGroup'>(
+    makeAutoObservable<
+      OrderActions,
+      'groupIndex' | 'groupTotals' | 'groupTotal' | 'findGroup' | 'targetOf'
+    >(
       this,
-      { store: false, groupIndex: false, groupTotals: false, groupTotal: false, findGroup: false },
+      {
+        store: false,
+        groupIndex: false,
+        groupTotals: false,
+        groupTotal: false,
+        findGroup: false,
+        targetOf: false,
+        refusalOf: false,
+      },
       { autoBind: true },
     );
   }
@@ -219,23 +230,13 @@ export class OrderActions {
    * `ModifierRefusal` (its text in `messagge`) before anything has changed.
    */
   setSelectionModifierItem(request: ModifierSelectionRequest) {
-    const { type, data, action } = request;
-    const group = this.findGroup(type, data?.mgExternalID);
-    const modifier = listOf(group?.modifiers).find((m) => m.mExternalID === data?.mExternalID);
-    if (!group || !modifier) return;
+    const target = this.targetOf(request);
+    if (!target) return;
+    const refusal = this.refusalOf(request);
+    if (refusal) throw refusal;
+    const { group, modifier } = target;
+    const { action } = request;
     const quantity = action === 'item-count' ? request.quantity : undefined;
-
-    const increaseInFullGroup =
-      action === 'item-count' &&
-      atLeast(group.selectedModifierCount, group.maximum) &&
-      greater(quantity, modifier.quantity);
-    if (increaseInFullGroup || greater(quantity, modifier.maxNoOfTimes)) {
-      throw new ModifierRefusal(QUANTITY_FULL + (modifier.name ?? ''));
-    }
-    if (atLeast(group.selectedModifierCount, group.maximum) && !modifier.isUnselected) {
-      throw new ModifierRefusal(GROUP_FULL);
-    }
-
     const countChange = action === 'item-count' && isNumber(quantity) && quantity !== 0;
     if (action === 'item-count' && !countChange) return;
 
@@ -243,6 +244,31 @@ export class OrderActions {
     if (action === 'prefixes' && request.prefixes) this.choosePrefix(modifier, request.prefixes);
     if (countChange) modifier.quantity = quantity;
     priceGroup(group, modifier);
+  }
+
+  private targetOf({ type, data }: ModifierSelectionRequest) {
+    const group = this.findGroup(type, data?.mgExternalID);
+    const modifier = listOf(group?.modifiers).find((m) => m.mExternalID === data?.mExternalID);
+    return group && modifier ? { group, modifier } : undefined;
+  }
+
+  /**
+   * The refusal the action would meet now, read without changing anything, so that a control
+   * can show its new state before the action is applied.
+   */
+  refusalOf(request: ModifierSelectionRequest): ModifierRefusal | undefined {
+    const target = this.targetOf(request);
+    if (!target) return undefined;
+    const { group, modifier } = target;
+    const quantity = request.action === 'item-count' ? request.quantity : undefined;
+    const full = atLeast(group.selectedModifierCount, group.maximum);
+    const increaseInFullGroup =
+      request.action === 'item-count' && full && greater(quantity, modifier.quantity);
+    if (increaseInFullGroup || greater(quantity, modifier.maxNoOfTimes)) {
+      return new ModifierRefusal(QUANTITY_FULL + (modifier.name ?? ''));
+    }
+    if (full && !modifier.isUnselected) return new ModifierRefusal(GROUP_FULL);
+    return undefined;
   }
 
   private toggle(modifier: ModifierOption) {

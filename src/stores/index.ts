@@ -8,6 +8,7 @@ export {
   isLoginRecord,
   LOGIN_USER_KEY,
   NotACustomerRecord,
+  storesMatching,
 } from './AccountStore';
 export {
   APP_STATES_KEY,

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
+import { startTransition } from 'react';
 
 import { loadFailureAlert } from '../../features/failures/failureAlert';
 import { LoadingView } from '../../components/LoadingView';
@@ -16,7 +17,8 @@ export const LocationScreen = observer(function LocationScreen({ navigation }: P
   useScreenLoad(
     async (signal) => {
       await whileOpen(signal, startUp(root));
-      navigation.replace('StoreList');
+      // the store list's first draw is long: drawn in pieces, it lets the page answer meanwhile
+      startTransition(() => navigation.replace('StoreList'));
     },
     [root, navigation],
     {

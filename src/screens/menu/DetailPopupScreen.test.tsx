@@ -118,7 +118,18 @@ function PopupWithToasts(props: ComponentProps<typeof DetailPopupScreen>) {
 }
 
 const addButton = () => screen.getByRole('button', { name: /^Add to Cart / });
-const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+/** The frame of a press painted, and the order's update after it. */
+async function painted() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 20));
+  });
+}
+
+/** A press on a modifier's box; the order has taken it when this completes. */
+async function tick(name: string, role: 'checkbox' | 'radio' = 'checkbox') {
+  fireEvent.press(screen.getByRole(role, { name }));
+  await painted();
+}
 
 /** The notes field animates its label when drawn; its frames run inside act. */
 async function settleAnimations() {
@@ -136,8 +147,8 @@ async function openBurger(setup?: Setup, item: MenuItemDetail = burger()) {
 }
 
 async function chooseTwoSauces() {
-  tick('Ketchup');
-  tick('Mayo');
+  await tick('Ketchup');
+  await tick('Mayo');
   await waitFor(() => expect(addButton()).toBeEnabled());
 }
 
@@ -171,9 +182,9 @@ describe('configuration', () => {
     expect(screen.getAllByText('Minumum 2 modifier(s)')).toHaveLength(1);
     expect(addButton()).toBeDisabled();
 
-    tick('Ketchup');
+    await tick('Ketchup');
     expect(addButton()).toBeDisabled();
-    tick('Mayo');
+    await tick('Mayo');
     expect(addButton()).toBeEnabled();
     // 500 + Lettuce 20 (included, still in the item, not counted) + Ketchup 50 + Mayo 60
     expect(addButton()).toHaveAccessibleName('Add to Cart $6.10');
@@ -182,26 +193,40 @@ describe('configuration', () => {
   test('an included modifier is ticked at first and can be removed', async () => {
     await openBurger();
     expect(screen.getByRole('checkbox', { name: 'Lettuce' })).toBeChecked();
-    tick('Lettuce');
+    await tick('Lettuce');
     expect(screen.getByRole('checkbox', { name: 'Lettuce' })).not.toBeChecked();
   });
 
   test('a chosen modifier shows its price, stepper and prefixes', async () => {
     await openBurger();
     expect(screen.queryByRole('button', { name: 'Increase quantity of Ketchup' })).toBeNull();
-    tick('Ketchup');
+    await tick('Ketchup');
     expect(screen.getByText('$0.50')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'EXTRA' }));
     expect(screen.getByText('$0.75')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'EXTRA' })).toBeChecked();
 
-    tick('Mayo');
+    await tick('Mayo');
     expect(screen.queryByRole('button', { name: 'Increase quantity of Mayo' })).toBeNull();
+  });
+
+  test('a press ticks the box in its own frame; the price, the stepper and the total follow its paint', async () => {
+    await openBurger();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Ketchup' }));
+    expect(screen.getByRole('checkbox', { name: 'Ketchup' })).toBeChecked();
+    expect(screen.queryByText('$0.50')).toBeNull();
+    expect(addButton()).toHaveAccessibleName('Add to Cart $5.00');
+
+    await painted();
+    expect(screen.getByRole('checkbox', { name: 'Ketchup' })).toBeChecked();
+    expect(screen.getByText('$0.50')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Increase quantity of Ketchup' })).toBeTruthy();
+    expect(addButton()).toHaveAccessibleName('Add to Cart $5.50');
   });
 
   test('modifier rows and prefix chips reach 44 pt to the touch', async () => {
     await openBurger();
-    tick('Ketchup');
+    await tick('Ketchup');
     // every checkbox is a modifier's tick line or a prefix chip
     const checkboxes = screen.getAllByRole('checkbox');
     expect(checkboxes.length).toBeGreaterThan(4);
@@ -218,7 +243,7 @@ describe('configuration', () => {
 
   test('switching the configuration tab clears the choices and the quantity', async () => {
     await openBurger();
-    tick('Ketchup');
+    await tick('Ketchup');
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     expect(screen.getByText('2')).toBeTruthy();
 
@@ -271,7 +296,7 @@ describe('configuration', () => {
     // the group of up to two sauces stays a set of checkboxes
     expect(screen.getByRole('checkbox', { name: 'Ketchup' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Well Done' }));
+    await tick('Well Done', 'radio');
     expect(screen.getByRole('radio', { name: 'Well Done' })).toBeChecked();
   });
 
@@ -292,7 +317,7 @@ describe('refusals', () => {
   ])('%s shows an alert with an empty title and changes nothing', async (_case, press, message) => {
     await openBurger();
     await chooseTwoSauces();
-    press();
+    await press();
     expect(alerts).toHaveBeenCalledWith('', message);
     expect(screen.getByRole('checkbox', { name: 'BBQ' })).not.toBeChecked();
     expect(addButton()).toHaveAccessibleName('Add to Cart $6.10');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ModifierOption, ModifierPrefix } from '../../api';
@@ -9,6 +9,7 @@ import { CheckControl } from '../../components/CheckControl';
 import { MaterialIcons } from '../../components/icons/iconSets';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '../../components/touchTarget';
+import { afterPaint } from '../../platform/afterPaint';
 import { alert } from '../../platform/alert';
 import type { KeyActions } from '../../platform/keys';
 import { ModifierRefusal, useStore, type ModifierAction, type ModifierKind } from '../../stores';
@@ -28,6 +29,9 @@ interface Props {
 export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio }: Props) {
   const { orderActions, states } = useStore();
   const inItem = isInItem(modifier, kind);
+  // The tick a press asked for, shown until the order has taken the press.
+  const [pressedTick, setPressedTick] = useState<boolean>();
+  const ticked = pressedTick ?? inItem;
   const name = modifier.name ?? '';
   const prefixes = Array.isArray(modifier.prefixes) ? modifier.prefixes : [];
   const maxTimes = Number(modifier.maxNoOfTimes) || 0;
@@ -44,20 +48,39 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio
     }
   };
 
+  // The box is ticked in the frame of the press; the order, its prices and the total follow
+  // once that frame is painted.
+  const pressTick = () => {
+    const refusal = orderActions.refusalOf({ type: kind, data: modifier, action: 'item-select' });
+    if (refusal) {
+      alert('', refusal.messagge);
+      return;
+    }
+    setPressedTick(!ticked);
+    afterPaint(() => {
+      apply('item-select', {});
+      setPressedTick(undefined);
+    });
+  };
+
   return (
     <View style={styles.row}>
       <CheckControl
         role={radio ? 'radio' : 'checkbox'}
         ref={radio?.ref}
         keys={radio?.keys}
-        checked={inItem}
+        checked={ticked}
         label={name}
-        onPress={() => apply('item-select', {})}
+        onPress={pressTick}
         style={styles.tickLine}
       >
-        <View style={[styles.box, inItem && styles.ticked]}>
-          {inItem ? <MaterialIcons name="check" size={16} color={theme.$white} /> : null}
-        </View>
+        {/* the box is the glyph's own frame: one element, whose colours alone change */}
+        <MaterialIcons
+          name="check"
+          size={16}
+          color={ticked ? theme.$white : 'transparent'}
+          style={[styles.box, ticked && styles.ticked]}
+        />
         <AppText style={styles.name}>{name}</AppText>
         {inItem ? (
           <AppText preset="price" style={styles.price}>
@@ -66,16 +89,15 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio
         ) : null}
       </CheckControl>
       {inItem && maxTimes > 1 ? (
-        <View style={styles.stepper}>
-          <QuantityStepper
-            size="small"
-            name={name}
-            value={modifier.quantity ?? 1}
-            lowestValue={1}
-            highestValue={maxTimes}
-            onChange={(quantity) => apply('item-count', { quantity })}
-          />
-        </View>
+        <QuantityStepper
+          size="small"
+          name={name}
+          value={modifier.quantity ?? 1}
+          lowestValue={1}
+          highestValue={maxTimes}
+          onChange={(quantity) => apply('item-count', { quantity })}
+          style={styles.stepper}
+        />
       ) : null}
       {inItem && prefixes.length ? (
         <ScrollView
@@ -120,11 +142,12 @@ const styles = StyleSheet.create({
   box: {
     width: 22,
     height: 22,
+    lineHeight: 18,
     borderRadius: 4,
     borderWidth: 2,
     borderColor: theme.$checkboxBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    overflow: 'hidden',
   },
   ticked: { backgroundColor: theme.$primary, borderColor: theme.$primary },
   name: { flex: 1, marginLeft: 10 },

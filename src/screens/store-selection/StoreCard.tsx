@@ -14,6 +14,8 @@ interface Props {
   delay?: number;
   /** Given the store's id, so that one handler serves every row. */
   onPress?: (id: string) => void;
+  /** A row of the list's first draw: shown at once, without an entry animation. */
+  firstDraw?: boolean;
 }
 
 const EMPTY_STORE: StoreSummary = { id: '' };
@@ -33,6 +35,7 @@ export const StoreCard = memo(function StoreCard({
   data = EMPTY_STORE,
   delay = 0,
   onPress,
+  firstDraw = false,
 }: Props) {
   const { states } = useStore();
   const distance = shownDistance(data.distance);
@@ -40,43 +43,49 @@ export const StoreCard = memo(function StoreCard({
   const distanceText = distance === undefined ? '' : `Distance: ${states.kmToMil(distance)}`;
   // what sets one store apart from the next: where it is and how far
   const label = [data.name ?? '', address, distanceText].filter(Boolean).join(', ');
+  const card = (
+    <Pressable
+      onPress={() => onPress?.(data.id)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.card}
+    >
+      <View
+        style={styles.picture}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {data.imageID ? (
+          <Picture uri={getImages(data.imageID)} contentFit="contain" urgent={firstDraw} />
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        <AppText preset="title" style={styles.name} numberOfLines={2}>
+          {data.name ?? ''}
+        </AppText>
+        {data.description ? (
+          <AppText preset="caption" style={styles.description} numberOfLines={2}>
+            {data.description}
+          </AppText>
+        ) : null}
+        {address !== '' && (
+          <AppText preset="caption" style={styles.address} numberOfLines={3}>
+            {address}
+          </AppText>
+        )}
+        {distanceText !== '' && (
+          <AppText preset="price" style={styles.distance}>
+            {distanceText}
+          </AppText>
+        )}
+      </View>
+    </Pressable>
+  );
+  if (firstDraw) return card;
   return (
     <AnimatableView animation="zoomIn" duration={250} delay={delay} useNativeDriver>
-      <Pressable
-        onPress={() => onPress?.(data.id)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={styles.card}
-      >
-        <View
-          style={styles.picture}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {data.imageID ? <Picture uri={getImages(data.imageID)} contentFit="contain" /> : null}
-        </View>
-        <View style={styles.text}>
-          <AppText preset="title" style={styles.name} numberOfLines={2}>
-            {data.name ?? ''}
-          </AppText>
-          {data.description ? (
-            <AppText preset="caption" style={styles.description} numberOfLines={2}>
-              {data.description}
-            </AppText>
-          ) : null}
-          {address !== '' && (
-            <AppText preset="caption" style={styles.address} numberOfLines={3}>
-              {address}
-            </AppText>
-          )}
-          {distanceText !== '' && (
-            <AppText preset="price" style={styles.distance}>
-              {distanceText}
-            </AppText>
-          )}
-        </View>
-      </Pressable>
+      {card}
     </AnimatableView>
   );
 });

@@ -17,8 +17,7 @@ export async function openStoreList({ accountStore, orderCard }: RootStore): Pro
   await accountStore.sortStoresAgain();
 }
 
-/** Reads the account's stores again, narrowed by the search shown; on failure the list stays. */
-export async function refreshStores({ accountStore }: RootStore, search: string): Promise<void> {
-  if (await loadAccount(accountStore)) accountStore.searchStoreLis(search);
-  else Toast.error(STORES_NOT_REFRESHED, 'top');
+/** Reads the account's stores again (the list narrows them by its search); on failure it stays. */
+export async function refreshStores({ accountStore }: RootStore): Promise<void> {
+  if (!(await loadAccount(accountStore))) Toast.error(STORES_NOT_REFRESHED, 'top');
 }

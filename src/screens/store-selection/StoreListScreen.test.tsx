@@ -10,6 +10,8 @@ import type { StoreSummary } from '../../api';
 import { Toast } from '../../components/toast';
 import { Address } from '../../models';
 import { APP_STATES_KEY, readAppState, RootStore, writeAppState } from '../../stores';
+import { AnimatableView } from '../../platform/animatable';
+import { Picture } from '../../platform/picture';
 import { StoreCard } from './StoreCard';
 import { STORES_NOT_REFRESHED } from './StoreListFlow';
 import { entryDelay, StoreListScreen } from './StoreListScreen';
@@ -228,6 +230,31 @@ describe('StoreListScreen', () => {
     fireEvent.changeText(field, 'york rd');
     expect(screen.queryByText(/No store matches/)).toBeNull();
     expect(rowNames()).toEqual(['York Road']);
+  });
+
+  test('the rows of the first draw show at once, their pictures first; later rows zoom in', () => {
+    const many = Array.from({ length: 12 }, (_, n) =>
+      open({ id: `st-${n}`, name: `Kitchen ${n}`, imageID: `img-${n}` }),
+    );
+    renderScreen(StoreListScreen, { name: 'StoreList', store: storeWith(many) });
+    const rows = () => screen.getAllByRole('button', { name: /^Kitchen / });
+    expect(rows()).toHaveLength(4);
+    expect(screen.UNSAFE_queryAllByType(AnimatableView)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(Picture).map((picture) => picture.props.urgent)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+
+    // a search brings rows not drawn before: Kitchen 1 stays as it was, 10 and 11 zoom in
+    fireEvent.changeText(screen.getByLabelText('Search store'), 'kitchen 1');
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Kitchen 1',
+      'Kitchen 10',
+      'Kitchen 11',
+    ]);
+    expect(screen.UNSAFE_getAllByType(AnimatableView)).toHaveLength(2);
   });
 
   test('pressing a store selects it and opens the tabs 5 ms later', async () => {

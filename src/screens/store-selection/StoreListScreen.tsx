@@ -1,6 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet, TextInput, View, type FlatListProps } from 'react-native';
 
 import type { StoreSummary } from '../../api';
@@ -12,7 +21,7 @@ import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { useStore } from '../../stores';
+import { storesMatching, useStore } from '../../stores';
 import { StoreCard } from './StoreCard';
 import { openStoreList, refreshStores } from './StoreListFlow';
 
@@ -20,6 +29,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'StoreList'>;
 
 const ROW_DELAY_MS = 100;
 const HAND_OVER_DELAY_MS = 5;
+/** What a phone's screen shows of the list at first. */
+const FIRST_DRAW_ROWS = 4;
 
 /**
  * Row n starts its entry 100·n ms after the list was first drawn. The list mounts rows only
@@ -37,6 +48,16 @@ interface RowsProps {
   refreshControl: FlatListProps<StoreSummary>['refreshControl'];
 }
 
+/** The same store records in the same order: a search that found the same stores again. */
+function sameRows(before: RowsProps, after: RowsProps): boolean {
+  return (
+    before.renderStore === after.renderStore &&
+    before.refreshControl === after.refreshControl &&
+    before.stores.length === after.stores.length &&
+    before.stores.every((store, index) => store === after.stores[index])
+  );
+}
+
 /** The list itself, drawn again only when the stores it shows change. */
 const StoreRows = memo(function StoreRows({ stores, renderStore, refreshControl }: RowsProps) {
   return (
@@ -44,7 +65,7 @@ const StoreRows = memo(function StoreRows({ stores, renderStore, refreshControl 
       data={stores}
       keyExtractor={storeKey}
       renderItem={renderStore}
-      initialNumToRender={8}
+      initialNumToRender={FIRST_DRAW_ROWS}
       maxToRenderPerBatch={8}
       windowSize={3}
       keyboardShouldPersistTaps="handled"
@@ -52,7 +73,7 @@ const StoreRows = memo(function StoreRows({ stores, renderStore, refreshControl 
       style={styles.list}
     />
   );
-});
+}, sameRows);
 
 /** The account's stores nearest first, narrowed by a search text; a press opens the store. */
 export const StoreListScreen = observer(function StoreListScreen({ navigation }: Props) {
@@ -64,17 +85,10 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
   const field = useRef<TextInput>(null);
   const drawnAt = useRef(Date.now());
   useScreenLoad(() => openStoreList(root), [root]);
-  const refreshControl = usePullToRefresh(
-    useCallback(() => refreshStores(root, search), [root, search]),
-  );
-
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    accountStore.searchStoreLis(text);
-  };
+  const refreshControl = usePullToRefresh(useCallback(() => refreshStores(root), [root]));
 
   const cancelSearch = () => {
-    changeSearch('');
+    setSearch('');
     field.current?.blur();
     setSearching(false);
   };
@@ -87,23 +101,33 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
     [navigation, states],
   );
 
-  // A row's entry delay is fixed when it is first drawn, so that later draws keep its props.
-  const [delays] = useState(() => new Map<string, number>());
+  // A row's entry is fixed when it is first drawn, so that later draws keep its props. The rows
+  // of the list's first draw are shown at once: they are what the page is waiting for.
+  const [entries] = useState(() => new Map<string, { delay: number; firstDraw: boolean }>());
+  const firstDraw = useRef(true);
   const renderStore = useCallback(
     ({ item, index }: { item: StoreSummary; index: number }) => {
-      const delay = delays.get(item.id) ?? entryDelay(index, Date.now() - drawnAt.current);
-      delays.set(item.id, delay);
-      return <StoreCard data={item} delay={delay} onPress={openStore} />;
+      const entry = entries.get(item.id) ?? {
+        delay: entryDelay(index, Date.now() - drawnAt.current),
+        firstDraw: firstDraw.current,
+      };
+      entries.set(item.id, entry);
+      return <StoreCard data={item} {...entry} onPress={openStore} />;
     },
-    [openStore, delays],
+    [openStore, entries],
   );
 
-  // A keystroke draws the field at once; the rows follow in the background, and a further
-  // keystroke drops an unfinished drawing of them.
-  const stores = useDeferredValue(accountStore.storesView);
+  // A keystroke only draws the field; the stores are filtered while the rows are drawn in the
+  // background, and a further keystroke drops an unfinished filtering and drawing of them.
   const listedFor = useDeferredValue(search);
+  const allStores = accountStore.stores;
+  const stores = useMemo(() => storesMatching(allStores, listedFor), [allStores, listedFor]);
   // an account without stores shows none, and says nothing about it
-  const noMatch = listedFor !== '' && stores.length === 0 && accountStore.stores.length > 0;
+  const noMatch = listedFor !== '' && stores.length === 0 && allStores.length > 0;
+
+  useEffect(() => {
+    if (stores.length > 0) firstDraw.current = false;
+  }, [stores]);
 
   const showsScanQr =
     accountStore.accountInfo.loyalty === true && Boolean(accountStore.userInfo.loginToken);
@@ -117,7 +141,7 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
           <TextInput
             ref={field}
             value={search}
-            onChangeText={changeSearch}
+            onChangeText={setSearch}
             onFocus={() => setSearching(true)}
             placeholder="Search store..."
             placeholderTextColor={readableOnWhite(theme.$color12)}
