@@ -6,16 +6,16 @@ import {
   baseUrl,
   expectAccessible,
   NEAR_CONGRESS,
+  NO_CONNECTION,
   openApp,
   setFaults,
   sharedBrowser,
+  SOMETHING_WRONG,
 } from './harness';
 import { signInDemo } from './signedIn';
 
 const browser = sharedBrowser();
 
-const NO_CONNECTION = 'No connection. Check your network and try again.';
-const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 const SEARCH_UNAVAILABLE = 'Address search is unavailable. Try again.';
 const NEW_PASSWORD = 'A-new-password-1';
 

@@ -14,15 +14,15 @@ import {
   baseUrl,
   expectAccessible,
   NEAR_CONGRESS,
+  NO_CONNECTION,
   openApp,
   setFaults,
   sharedBrowser,
+  SOMETHING_WRONG,
 } from './harness';
 
 const browser = sharedBrowser();
 
-const NO_CONNECTION = 'No connection. Check your network and try again.';
-const UNREADABLE = 'Something went wrong. Please try again.';
 const HISTORY_FAILED = 'Your past orders could not be loaded.';
 /** Texts of the client or the sandbox's fault that must never reach the screen as such. */
 const STATUS_TEXT = /status \d{3}|Request failed|is not JSON|Injected fault|Failed to fetch/;
@@ -240,7 +240,7 @@ const ROWS: [Request, Fault, Told | undefined, (page: Page) => Promise<void>][] 
   [repeat, LOSE, toldOffline, (page) => ordersAfterRepeat(page)],
   [history, STATUS_500, undefined, historyAfterFailure],
   [history, DROP, toldOffline, historyAfterFailure],
-  [signInCheck, STATUS_500, { toast: UNREADABLE }, staysOnCheckout],
+  [signInCheck, STATUS_500, { toast: SOMETHING_WRONG }, staysOnCheckout],
   [signInCheck, DROP, toldOffline, staysOnCheckout],
 ];
 

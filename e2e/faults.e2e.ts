@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   expectAccessible,
   NEAR_CONGRESS,
+  NO_CONNECTION,
   openApp,
   setFaults,
   modifierChoice,
@@ -55,10 +56,7 @@ test('an add without connection says so, and the cart stays as the back end has 
   await setFaults([{ route: ADD_TO_CART, kind: 'drop' }]);
   const add = page.getByRole('button', { name: /^Add to Cart / });
   await add.click();
-  await page
-    .getByRole('status')
-    .filter({ hasText: 'No connection. Check your network and try again.' })
-    .waitFor();
+  await page.getByRole('status').filter({ hasText: NO_CONNECTION }).waitFor();
   expect(await add.isEnabled()).toBe(true);
   expect(await page.getByRole('button', { name: 'View Cart' }).count()).toBe(0);
 

@@ -87,6 +87,10 @@ export function setFaults(faults: unknown[]): Promise<void> {
   return control('faults', { faults });
 }
 
+/** The app's own words for a request without an answer and for an answer it could not use. */
+export const NO_CONNECTION = 'No connection. Check your network and try again.';
+export const SOMETHING_WRONG = 'Something went wrong. Please try again.';
+
 export interface Position {
   latitude: number;
   longitude: number;
