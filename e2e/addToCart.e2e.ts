@@ -22,9 +22,10 @@ test('an item with a required group is added to the cart: toast, cart bar and ta
 
   await page.getByRole('radio', { name: 'Medium', exact: true }).click();
   expect(await page.getByRole('radio', { name: 'Medium', exact: true }).isChecked()).toBe(true);
-  expect(await add.isEnabled()).toBe(true);
+  // the box is ticked in the frame of the press; the order and its button follow the paint
+  await page.getByRole('button', { name: 'Add to Cart $8.95', disabled: false }).waitFor();
   await page.getByRole('checkbox', { name: 'Cheese', exact: true }).click();
-  expect(await add.getAttribute('aria-label')).toBe('Add to Cart $10.45');
+  await page.getByRole('button', { name: 'Add to Cart $10.45', exact: true }).waitFor();
   await add.click();
 
   await page.getByRole('status').filter({ hasText: 'Item added to cart' }).waitFor();
