@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { TextButton } from '../../components/TextButton';
 import { AnimatableView } from '../../platform/animatable';
 import { useStore } from '../../stores';
 
@@ -24,16 +25,12 @@ export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: (
           {total}
         </AppText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="View Cart"
+      <TextButton
+        label="View Cart"
         onPress={onViewCart}
         style={styles.button}
-      >
-        <AppText preset="title" style={styles.buttonText}>
-          View Cart
-        </AppText>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </AnimatableView>
   );
 });
@@ -70,5 +67,5 @@ const styles = StyleSheet.create({
   count: { fontSize: 15, color: theme.$primary },
   total: { marginLeft: 10, fontSize: 16, color: theme.$white },
   button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: theme.$white },
+  buttonText: { fontSize: 16 },
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PromotionEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { RowButton } from '../../components/RowButton';
 import { MenuPicture } from './MenuPicture';
 
 export const TEXT_SLIDE_WIDTH = 240;
@@ -27,9 +28,8 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
   const name = promotion.itemName ?? '';
   const price = firstPrice(promotion);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, price].filter(Boolean).join(', ')}
+    <RowButton
+      label={[name, price].filter(Boolean).join(', ')}
       onPress={() => onPress(promotion.itemID ?? '')}
       style={textOnly ? styles.textCard : styles.pictureCard}
     >
@@ -66,7 +66,7 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
           </LinearGradient>
         </>
       )}
-    </Pressable>
+    </RowButton>
   );
 }
 

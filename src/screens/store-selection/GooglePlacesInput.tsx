@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { GeocodingResult } from '../../api';
 import { fonts, readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { RowButton } from '../../components/RowButton';
 import { useScreenModel } from '../../components/useScreenLoad';
 import { PlaceSearchModel } from './PlaceSearchModel';
 
@@ -44,15 +45,14 @@ export const GooglePlacesInput = observer(function GooglePlacesInput({
       {predictions.length > 0 ? (
         <View style={styles.list}>
           {predictions.map((prediction, index) => (
-            <Pressable
+            <RowButton
               key={prediction.place_id ?? index}
-              accessibilityRole="button"
-              accessibilityLabel={prediction.description}
+              label={prediction.description ?? ''}
               onPress={() => void model.choose(prediction)}
               style={[styles.row, index > 0 && styles.divided]}
             >
               <AppText numberOfLines={2}>{prediction.description}</AppText>
-            </Pressable>
+            </RowButton>
           ))}
         </View>
       ) : null}
