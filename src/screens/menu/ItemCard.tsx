@@ -47,7 +47,7 @@ export const ItemCard = observer(function ItemCard({ item, position, onOpen }: P
         pressedStyle={styles.pressed}
       >
         <View style={hasPicture ? styles.narrowColumn : styles.fullColumn}>
-          <AppText preset="title" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <AppText preset="name" numberOfLines={2} ellipsizeMode="tail">
             {name}
           </AppText>
           {item.description ? (
@@ -86,7 +86,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.$secondary },
   narrowColumn: { width: '70%' },
   fullColumn: { width: '100%' },
-  name: { fontSize: 16 },
   description: { marginTop: 4, textTransform: 'capitalize' },
   price: { marginTop: 6 },
   picture: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden' },

@@ -35,7 +35,7 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
     >
       {textOnly ? (
         <>
-          <AppText preset="title" style={styles.textName} numberOfLines={2}>
+          <AppText preset="name" numberOfLines={2}>
             {name}
           </AppText>
           <AppText preset="caption" style={styles.textDescription} numberOfLines={2}>
@@ -57,7 +57,7 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
             locations={[0, 0.7]}
             style={styles.gradient}
           >
-            <AppText preset="title" style={styles.pictureName} numberOfLines={2}>
+            <AppText preset="strong" style={styles.pictureName} numberOfLines={2}>
               {name}
             </AppText>
             <AppText preset="price" style={styles.picturePrice}>
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     borderColor: theme.$color7,
     justifyContent: 'space-between',
   },
-  textName: { fontSize: 16 },
   textDescription: { marginTop: 6 },
   textPrice: { color: theme.$primary, marginTop: 8 },
   pictureCard: {
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.$secondary,
   },
   gradient: { paddingHorizontal: 12, paddingTop: 48, paddingBottom: 12 },
-  pictureName: { fontSize: 15, color: theme.$white },
+  pictureName: { color: theme.$white },
   picturePrice: { fontSize: 14, color: theme.$white, marginTop: 4 },
 });
 

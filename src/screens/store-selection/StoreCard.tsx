@@ -57,7 +57,7 @@ export const StoreCard = memo(function StoreCard({
         ) : null}
       </View>
       <View style={styles.text}>
-        <AppText preset="title" style={styles.name} numberOfLines={2}>
+        <AppText preset="name" numberOfLines={2}>
           {data.name ?? ''}
         </AppText>
         {data.description ? (
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 90, height: 90, borderRadius: 6, overflow: 'hidden' },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 16 },
   description: { marginTop: 2, color: readableOnWhite(theme.$color12) },
   address: { marginTop: 4 },
   distance: { marginTop: 4, fontSize: 13, color: theme.$primary },
