@@ -4,15 +4,20 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { fonts, theme } from '../app/theme';
 import { useScreenTitle } from '../platform/screenTitle';
 
-export type TextPreset = 'title' | 'heading' | 'body' | 'caption' | 'price';
+export type TextPreset =
+  'title' | 'heading' | 'name' | 'body' | 'strong' | 'caption' | 'price' | 'tab' | 'tabSelected';
 
 /** Font, size and colour of each kind of text; a screen's own style adds layout on top. */
 export const textPresets = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 20, color: theme.$color6 },
   heading: { fontFamily: fonts.bold, fontSize: 18, color: theme.$color6 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
   body: { fontFamily: fonts.regular, fontSize: 15, color: theme.$color6 },
+  strong: { fontFamily: fonts.bold, fontSize: 15, color: theme.$color6 },
   caption: { fontFamily: fonts.regular, fontSize: 13, color: theme.$color1 },
   price: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color6 },
+  tab: { fontFamily: fonts.medium, fontSize: 14, color: theme.$color1 },
+  tabSelected: { fontFamily: fonts.bold, fontSize: 14, color: theme.$color6 },
 });
 
 /** 1: the one title of a screen; 2: a section of it; 3: a part of a section. */

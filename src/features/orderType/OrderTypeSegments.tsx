@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { useTabStrip } from '../../components/arrowFocus';
 
@@ -30,9 +30,7 @@ export function OrderTypeSegments({ labels, selectedIndex, onChange }: Props) {
             accessibilityLabel={label}
             style={[styles.segment, selected && styles.selected]}
           >
-            <AppText preset="caption" style={[styles.text, selected && styles.selectedText]}>
-              {label}
-            </AppText>
+            <AppText preset={selected ? 'tabSelected' : 'tab'}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -57,6 +55,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  text: { fontFamily: fonts.medium, fontSize: 14 },
-  selectedText: { fontFamily: fonts.bold, color: theme.$color6 },
 });

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
-import { AppText } from '../../components/AppText';
+import { readableOnWhite, theme } from '../../app/theme';
+import { AppText, textPresets } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -56,7 +56,7 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
     <View style={styles.card}>
       <LoadingOverlay visiblity={model.busy} />
       {titleVisible ? (
-        <AppText style={[styles.title, title.accepting && styles.titleAccepting]}>
+        <AppText preset="price" style={[styles.title, title.accepting && styles.titleAccepting]}>
           {title.text}
         </AppText>
       ) : null}
@@ -111,7 +111,7 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
                 variant="plain"
                 onPress={model.chooseSoonest}
                 style={styles.change}
-                textStyle={styles.soonest}
+                textStyle={[textPresets.price, styles.soonest]}
               />
             ) : null}
           </View>
@@ -144,7 +144,6 @@ const styles = StyleSheet.create({
     borderColor: theme.$secondary,
   },
   title: {
-    fontFamily: fonts.semiBold,
     color: theme.$color1,
     textAlign: 'center',
     marginBottom: 10,
@@ -160,5 +159,5 @@ const styles = StyleSheet.create({
   warning: { marginTop: 4, color: theme.$color10 },
   pencil: { padding: 6, marginLeft: 8 },
   change: { marginLeft: 8 },
-  soonest: { fontFamily: fonts.semiBold, color: theme.$primary },
+  soonest: { color: theme.$primary },
 });

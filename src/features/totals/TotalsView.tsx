@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
 import { Paper } from '../../assets/images/paper';
 import { useStore } from '../../stores';
 import { AppText } from '../../components/AppText';
@@ -26,8 +26,10 @@ function Row({ label, amount, strong = false, small = false }: RowProps) {
   const text = [strong && styles.strong, small && styles.small];
   return (
     <View style={styles.row}>
-      <AppText style={text}>{label}</AppText>
-      <AppText preset="price" style={text}>
+      <AppText preset={strong ? 'strong' : 'body'} style={text}>
+        {label}
+      </AppText>
+      <AppText preset={strong ? 'strong' : 'price'} style={text}>
         {amount}
       </AppText>
     </View>
@@ -105,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 3,
   },
-  strong: { fontFamily: fonts.bold, fontSize: 17 },
+  strong: { fontSize: 17 },
   small: { fontSize: 13 },
   unread: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: {

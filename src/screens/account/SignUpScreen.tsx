@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
 import { AccountLink } from '../../components/AccountLink';
 import { AppText } from '../../components/AppText';
 import { autofill } from '../../components/inputs/autofill';
@@ -68,7 +68,9 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation }: Props
       {passwordRow('password', 'Password')}
       {passwordRow('confirmation', 'Confirm Password', createAccount)}
       <TextButton label="Create Account" busy={model.submission.busy} onPress={createAccount} />
-      <AppText style={styles.terms}>Terms and Conditions</AppText>
+      <AppText preset="price" style={styles.terms}>
+        Terms and Conditions
+      </AppText>
       <AccountLink
         text="Already have an account? "
         highlight="Sign In"
@@ -81,7 +83,6 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation }: Props
 const styles = StyleSheet.create({
   terms: {
     alignSelf: 'center',
-    fontFamily: fonts.semiBold,
     color: readableOnWhite(theme.$color3),
     textDecorationLine: 'underline',
   },

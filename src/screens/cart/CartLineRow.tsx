@@ -71,7 +71,7 @@ export const CartLineRow = observer(function CartLineRow({ index, model }: Props
             name={name}
             onChange={(value) => void model.changeQuantity(index, value)}
           />
-          <AppText preset="heading" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <AppText preset="name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </AppText>
           <AppText preset="price">{states.priceViewFormat(Number(line.amount) || 0)}</AppText>
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginHorizontal: 10, fontSize: 16 },
+  name: { flex: 1, marginHorizontal: 10 },
   details: { paddingLeft: 96 },
   modifier: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingLeft: 96 },
   modifierName: { flex: 1 },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { TextButton } from '../../components/TextButton';
 import { AnimatableView } from '../../platform/animatable';
 import { useStore } from '../../stores';
 
@@ -16,24 +17,20 @@ export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: (
     <AnimatableView animation="bounceInUp" style={styles.bar}>
       <View style={styles.summary} accessible accessibilityLabel={`${count} in cart, ${total}`}>
         <AnimatableView animation="zoomIn" style={styles.bubble}>
-          <AppText preset="title" style={styles.count}>
+          <AppText preset="strong" style={styles.count}>
             {count}
           </AppText>
         </AnimatableView>
-        <AppText preset="title" style={styles.total}>
+        <AppText preset="name" style={styles.total}>
           {total}
         </AppText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="View Cart"
+      <TextButton
+        label="View Cart"
         onPress={onViewCart}
         style={styles.button}
-      >
-        <AppText preset="title" style={styles.buttonText}>
-          View Cart
-        </AppText>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </AnimatableView>
   );
 });
@@ -67,8 +64,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.$white,
   },
-  count: { fontSize: 15, color: theme.$primary },
-  total: { marginLeft: 10, fontSize: 16, color: theme.$white },
+  count: { color: theme.$primary },
+  total: { marginLeft: 10, color: theme.$white },
   button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: theme.$white },
+  buttonText: { fontSize: 16 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { MaterialIcons } from '../../components/icons/iconSets';
+import { RowButton } from '../../components/RowButton';
 
 export function CategoryRow({
   category,
@@ -14,17 +15,17 @@ export function CategoryRow({
 }) {
   const name = category.name ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
+    <RowButton
+      label={name}
       onPress={() => onPress(category.id)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <AppText preset="price" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </AppText>
       <MaterialIcons name="chevron-right" size={24} color={theme.$color12} />
-    </Pressable>
+    </RowButton>
   );
 }
 

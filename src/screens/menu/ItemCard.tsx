@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MenuItemEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { RowButton } from '../../components/RowButton';
 import { AnimatableView } from '../../platform/animatable';
 import { useStore } from '../../stores';
 import { AvailabilityLine } from './AvailabilityLine';
@@ -39,14 +40,14 @@ export const ItemCard = observer(function ItemCard({ item, position, onOpen }: P
       duration={400}
       isInteraction={false}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
+      <RowButton
+        label={name}
         onPress={() => onOpen(item.id)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={styles.card}
+        pressedStyle={styles.pressed}
       >
         <View style={hasPicture ? styles.narrowColumn : styles.fullColumn}>
-          <AppText preset="title" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <AppText preset="name" numberOfLines={2} ellipsizeMode="tail">
             {name}
           </AppText>
           {item.description ? (
@@ -64,7 +65,7 @@ export const ItemCard = observer(function ItemCard({ item, position, onOpen }: P
         {showPicture ? (
           <MenuPicture imageID={item.imageID} contentFit="cover" style={styles.picture} />
         ) : null}
-      </Pressable>
+      </RowButton>
     </AnimatableView>
   );
 });
@@ -85,7 +86,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.$secondary },
   narrowColumn: { width: '70%' },
   fullColumn: { width: '100%' },
-  name: { fontSize: 16 },
   description: { marginTop: 4, textTransform: 'capitalize' },
   price: { marginTop: 6 },
   picture: { width: 90, height: 90, borderRadius: 8, overflow: 'hidden' },

@@ -29,7 +29,7 @@ export const ModifierGroupView = observer(function ModifierGroupView({
   return (
     <View style={styles.group}>
       <View style={styles.titleLine}>
-        <AppText preset="title" style={styles.name} level={2} nativeID={titleId}>
+        <AppText preset="name" style={styles.name} level={2} nativeID={titleId}>
           {group.name ?? ''}
         </AppText>
         {minimum >= 1 ? (
@@ -67,7 +67,7 @@ export const ModifierGroupView = observer(function ModifierGroupView({
 const styles = StyleSheet.create({
   group: { paddingTop: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1 },
   required: { fontSize: 13, color: theme.$color5, marginLeft: 8 },
   minimum: { marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.$color7, marginTop: 8 },

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PromotionEntry } from '../../api';
 import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { RowButton } from '../../components/RowButton';
 import { MenuPicture } from './MenuPicture';
 
 export const TEXT_SLIDE_WIDTH = 240;
@@ -27,15 +28,14 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
   const name = promotion.itemName ?? '';
   const price = firstPrice(promotion);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, price].filter(Boolean).join(', ')}
+    <RowButton
+      label={[name, price].filter(Boolean).join(', ')}
       onPress={() => onPress(promotion.itemID ?? '')}
       style={textOnly ? styles.textCard : styles.pictureCard}
     >
       {textOnly ? (
         <>
-          <AppText preset="title" style={styles.textName} numberOfLines={2}>
+          <AppText preset="name" numberOfLines={2}>
             {name}
           </AppText>
           <AppText preset="caption" style={styles.textDescription} numberOfLines={2}>
@@ -57,7 +57,7 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
             locations={[0, 0.7]}
             style={styles.gradient}
           >
-            <AppText preset="title" style={styles.pictureName} numberOfLines={2}>
+            <AppText preset="strong" style={styles.pictureName} numberOfLines={2}>
               {name}
             </AppText>
             <AppText preset="price" style={styles.picturePrice}>
@@ -66,7 +66,7 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
           </LinearGradient>
         </>
       )}
-    </Pressable>
+    </RowButton>
   );
 }
 
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     borderColor: theme.$color7,
     justifyContent: 'space-between',
   },
-  textName: { fontSize: 16 },
   textDescription: { marginTop: 6 },
   textPrice: { color: theme.$primary, marginTop: 8 },
   pictureCard: {
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.$secondary,
   },
   gradient: { paddingHorizontal: 12, paddingTop: 48, paddingBottom: 12 },
-  pictureName: { fontSize: 15, color: theme.$white },
+  pictureName: { color: theme.$white },
   picturePrice: { fontSize: 14, color: theme.$white, marginTop: 4 },
 });
 

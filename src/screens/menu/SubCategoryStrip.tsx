@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { useTabStrip } from '../../components/arrowFocus';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '../../components/touchTarget';
@@ -60,7 +60,7 @@ export const SubCategoryStrip = observer(function SubCategoryStrip({
             hitSlop={TAB_SLOP}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <AppText preset="caption" style={[styles.tabText, active && styles.activeText]}>
+            <AppText preset={active ? 'tabSelected' : 'tab'} style={active && styles.activeText}>
               {name}
             </AppText>
           </Pressable>
@@ -85,6 +85,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   activeTab: { backgroundColor: theme.$primary },
-  tabText: { fontFamily: fonts.medium, fontSize: 14 },
-  activeText: { fontFamily: fonts.bold, color: theme.$white },
+  activeText: { color: theme.$white },
 });

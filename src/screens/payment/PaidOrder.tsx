@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '../../api';
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { isPlainRecord, useStore, type RootStore, type ServiceTypeLabel } from '../../stores';
 import { modifiersOf, modifierText } from '../cart/CartLineRow';
@@ -48,12 +48,12 @@ export function PaidOrder({ order }: { order: PaidOrderRecord }) {
       {order.orderNumber !== '' ? (
         <View style={styles.row}>
           <AppText>Order number</AppText>
-          <AppText style={styles.strong}>{order.orderNumber}</AppText>
+          <AppText preset="strong">{order.orderNumber}</AppText>
         </View>
       ) : null}
       <View style={styles.row}>
         <AppText>Order type</AppText>
-        <AppText style={styles.strong}>{order.serviceType}</AppText>
+        <AppText preset="strong">{order.serviceType}</AppText>
       </View>
       <View style={styles.divider} />
       {order.lines.map((line, index) => {
@@ -77,10 +77,8 @@ export function PaidOrder({ order }: { order: PaidOrderRecord }) {
       })}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <AppText style={styles.strong}>Total</AppText>
-        <AppText preset="price" style={styles.strong}>
-          {states.priceViewFormat(order.total)}
-        </AppText>
+        <AppText preset="strong">Total</AppText>
+        <AppText preset="strong">{states.priceViewFormat(order.total)}</AppText>
       </View>
     </View>
   );
@@ -91,6 +89,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   line: { paddingVertical: 6 },
   name: { flex: 1 },
-  strong: { fontFamily: fonts.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.$color7, marginVertical: 8 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons/iconSets';
+import { RowButton } from '../../components/RowButton';
 
 interface Props {
   label: string;
@@ -15,18 +16,11 @@ interface Props {
 /** One way to pay: its name, a note, and a chevron to go on. */
 export function PaymentMethodButton({ label, note, disabled, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={note}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <RowButton label={label} hint={note} disabled={disabled} onPress={onPress} style={styles.row}>
       <View style={styles.text}>
-        <AppText style={[styles.label, disabled && styles.disabled]}>{label}</AppText>
+        <AppText preset="price" style={disabled && styles.disabled}>
+          {label}
+        </AppText>
         {note ? (
           <AppText preset="caption" style={disabled && styles.disabled}>
             {note}
@@ -40,7 +34,7 @@ export function PaymentMethodButton({ label, note, disabled, onPress }: Props) {
           color={disabled ? theme.$color12 : theme.$color6}
         />
       </View>
-    </Pressable>
+    </RowButton>
   );
 }
 
@@ -53,6 +47,5 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.$color7,
   },
   text: { flex: 1 },
-  label: { fontFamily: fonts.semiBold },
   disabled: { color: theme.$color12 },
 });

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
 import orderReceived from '../../assets/animations/orderReceived.json';
 import { AppText } from '../../components/AppText';
 import { TextButton } from '../../components/TextButton';
@@ -39,7 +39,9 @@ export const ThanksForOrderScreen = observer(function ThanksForOrderScreen({ nav
       <AppText preset="heading">Thank You</AppText>
       <LottieAnimation source={orderReceived} style={styles.animation} />
       <AppText>Estimated Arrival at</AppText>
-      <AppText style={styles.time}>{root.orderCard.orderTimeScreen}</AppText>
+      <AppText preset="heading" style={styles.time}>
+        {root.orderCard.orderTimeScreen}
+      </AppText>
       <PaidOrder order={paid} />
       <TextButton
         label="Continue Ordering"
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   success: { color: readableOnWhite(theme.$color9), marginBottom: 6, textAlign: 'center' },
   animation: { width: 200, height: 200, marginVertical: 16 },
-  time: { fontFamily: fonts.bold, fontSize: 18, marginTop: 4 },
+  time: { marginTop: 4 },
   button: { marginTop: 28, alignSelf: 'stretch', paddingHorizontal: 24 },
 });

@@ -1,8 +1,9 @@
 import { useId } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { RowButton } from '../../components/RowButton';
 import { DialogFrame } from '../../platform/dialogFrame';
 
 export interface Choice {
@@ -37,16 +38,15 @@ export function ChoiceDialog({ visible, title, choices, onClose }: Props) {
       </AppText>
       <ScrollView style={styles.list}>
         {choices.map((choice, index) => (
-          <Pressable
+          <RowButton
             key={choice.key}
-            accessibilityRole="button"
-            accessibilityLabel={choice.heading ? `${choice.heading}, ${choice.text}` : choice.text}
+            label={choice.heading ? `${choice.heading}, ${choice.text}` : choice.text}
             onPress={choice.onPress}
             style={[styles.row, index > 0 && styles.divided]}
           >
             {choice.heading ? <AppText style={styles.heading}>{choice.heading}</AppText> : null}
             <AppText>{choice.text}</AppText>
-          </Pressable>
+          </RowButton>
         ))}
       </ScrollView>
     </DialogFrame>

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GeocodingResult } from '../../api';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { SearchField } from '../../components/inputs/SearchField';
+import { RowButton } from '../../components/RowButton';
 import { useScreenModel } from '../../components/useScreenLoad';
 import { PlaceSearchModel } from './PlaceSearchModel';
 
@@ -26,14 +28,12 @@ export const GooglePlacesInput = observer(function GooglePlacesInput({
 
   return (
     <View style={styles.root}>
-      <TextInput
+      <SearchField
+        label="Search"
+        placeholder="Search"
         value={model.text}
         onChangeText={model.change}
-        placeholder="Search"
         placeholderTextColor={theme.$color6}
-        accessibilityLabel="Search"
-        autoCorrect={false}
-        returnKeyType="search"
         style={styles.field}
       />
       {model.failed || lookupFailed ? (
@@ -44,15 +44,14 @@ export const GooglePlacesInput = observer(function GooglePlacesInput({
       {predictions.length > 0 ? (
         <View style={styles.list}>
           {predictions.map((prediction, index) => (
-            <Pressable
+            <RowButton
               key={prediction.place_id ?? index}
-              accessibilityRole="button"
-              accessibilityLabel={prediction.description}
+              label={prediction.description ?? ''}
               onPress={() => void model.choose(prediction)}
               style={[styles.row, index > 0 && styles.divided]}
             >
               <AppText numberOfLines={2}>{prediction.description}</AppText>
-            </Pressable>
+            </RowButton>
           ))}
         </View>
       ) : null}
@@ -67,9 +66,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 6,
     backgroundColor: theme.$white,
-    color: theme.$color6,
-    fontFamily: fonts.regular,
-    fontSize: 15,
   },
   unavailable: {
     marginTop: 4,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { FontAwesome, MaterialIcons } from '../../components/icons/iconSets';
@@ -94,7 +94,9 @@ export const MapAddressScreen = observer(function MapAddressScreen({ navigation,
             />
             <View style={styles.addressText}>
               <AppText preset="caption">Your Address:</AppText>
-              <AppText style={styles.address}>{model.addressText}</AppText>
+              <AppText preset="price" style={styles.address}>
+                {model.addressText}
+              </AppText>
             </View>
           </View>
           <TextButton
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   addressIcon: { marginRight: 8 },
   addressText: { flex: 1 },
-  address: { marginTop: 2, fontFamily: fonts.semiBold, color: readableOnWhite(theme.$color6) },
+  address: { marginTop: 2, color: readableOnWhite(theme.$color6) },
   action: { justifyContent: 'flex-start', paddingVertical: 10 },
   save: { marginTop: 12 },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatableView } from '../../platform/animatable';
 import { Picture } from '../../platform/picture';
 import { getImages, type StoreSummary } from '../../api';
 import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
+import { RowButton } from '../../components/RowButton';
 import { useStore } from '../../stores';
 
 interface Props {
@@ -44,12 +45,7 @@ export const StoreCard = memo(function StoreCard({
   // what sets one store apart from the next: where it is and how far
   const label = [data.name ?? '', address, distanceText].filter(Boolean).join(', ');
   const card = (
-    <Pressable
-      onPress={() => onPress?.(data.id)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.card}
-    >
+    <RowButton label={label} onPress={() => onPress?.(data.id)} style={styles.card}>
       <View
         style={styles.picture}
         accessibilityElementsHidden
@@ -61,7 +57,7 @@ export const StoreCard = memo(function StoreCard({
         ) : null}
       </View>
       <View style={styles.text}>
-        <AppText preset="title" style={styles.name} numberOfLines={2}>
+        <AppText preset="name" numberOfLines={2}>
           {data.name ?? ''}
         </AppText>
         {data.description ? (
@@ -80,7 +76,7 @@ export const StoreCard = memo(function StoreCard({
           </AppText>
         )}
       </View>
-    </Pressable>
+    </RowButton>
   );
   if (firstDraw) return card;
   return (
@@ -103,7 +99,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 90, height: 90, borderRadius: 6, overflow: 'hidden' },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 16 },
   description: { marginTop: 2, color: readableOnWhite(theme.$color12) },
   address: { marginTop: 4 },
   distance: { marginTop: 4, fontSize: 13, color: theme.$primary },

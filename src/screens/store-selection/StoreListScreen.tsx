@@ -10,13 +10,14 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps, type TextInput } from 'react-native';
 
 import type { StoreSummary } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { fonts, readableOnWhite, theme } from '../../app/theme';
+import { readableOnWhite, theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons/iconSets';
+import { SearchField } from '../../components/inputs/SearchField';
 import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
@@ -136,25 +137,16 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
     <View style={styles.root}>
       <PageHeader pageTitle="Store List" />
       <View style={styles.searchRow}>
-        <View style={styles.searchField}>
-          <FontAwesome name="search" size={14} color={theme.$color12} />
-          <TextInput
-            ref={field}
-            value={search}
-            onChangeText={setSearch}
-            onFocus={() => setSearching(true)}
-            placeholder="Search store..."
-            placeholderTextColor={readableOnWhite(theme.$color12)}
-            accessibilityLabel="Search store"
-            role="searchbox"
-            inputMode="search"
-            returnKeyType="search"
-            clearButtonMode="never"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchField
+          ref={field}
+          label="Search store"
+          placeholder="Search store..."
+          value={search}
+          onChangeText={setSearch}
+          onFocus={() => setSearching(true)}
+          icon={<FontAwesome name="search" size={14} color={theme.$color12} />}
+          style={styles.searchField}
+        />
         {(searching || search !== '') && (
           <TextButton
             label="Cancel"
@@ -195,20 +187,10 @@ const styles = StyleSheet.create({
   },
   searchField: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     height: 36,
     paddingHorizontal: 10,
     borderRadius: 10,
     backgroundColor: theme.$secondary,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: 8,
-    paddingVertical: 0,
-    fontSize: 15,
-    fontFamily: fonts.regular,
-    color: theme.$color6,
   },
   cancel: { marginLeft: 10 },
   cancelText: { color: readableOnWhite(theme.$color3) },
