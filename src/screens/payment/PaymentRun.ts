@@ -21,6 +21,15 @@ export type PaymentBuilder = (args: Omit<PaymentArgs, 'payload'>) => PaymentCall
 const CHANGED = 409;
 
 /**
+ * The order cannot be paid as it stands: the address is outside the zone, the service charge is
+ * unknown (it is not paid for as nothing) or the later time has passed. Every payment button and
+ * every payment run holds on it.
+ */
+export function paymentHeld({ orderActions, orderCard }: RootStore, timePassed: boolean): boolean {
+  return orderActions.paymentDisabled || orderCard.serviceChargeUnread || timePassed;
+}
+
+/**
  * One payment at a time (a press while one runs is ignored), and only of the order shown: the
  * back end's cart and service charge are read first, and a payment is sent only when they are
  * what the customer sees. A success goes on to the confirmation once the payment has settled; a
@@ -35,18 +44,10 @@ export class PaymentRun {
     return this.submission.busy;
   }
 
-  /**
-   * Held, as its button is, while the order cannot be paid as it stands: the address is outside
-   * the zone, the service charge is unknown or the later time has passed. Enter in a card form
-   * presses no button, so the hold is here too.
-   */
+  /** Enter in a card form presses no button, so the buttons' hold is checked here too. */
   get held(): boolean {
-    const { orderActions, orderCard } = this.root;
-    return (
-      orderActions.paymentDisabled ||
-      orderCard.serviceChargeUnread ||
-      orderTimePassed(orderCard.orderTime)
-    );
+    const { orderCard } = this.root;
+    return paymentHeld(this.root, orderTimePassed(orderCard.orderTime));
   }
 
   /** False when the payment was held or another one was running, and this one was not sent. */

@@ -15,6 +15,7 @@ import { PaymentHeader } from './PaymentHeader';
 import { PaymentHoldNotice } from './PaymentHoldNotice';
 import { PaymentMethodButton } from './PaymentMethodButton';
 import { PaymentModel } from './PaymentModel';
+import { paymentHeld } from './PaymentRun';
 import { PromoCodeBox } from './PromoCodeBox';
 import { TipSelector } from './TipSelector';
 
@@ -22,7 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 
 export const PaymentScreen = observer(function PaymentScreen({ navigation }: Props) {
   const root = useStore();
-  const { states, orderActions, orderCard } = root;
+  const { states, orderCard } = root;
   const { model } = useScreenModel(
     () => new PaymentModel(root, () => navigation.replace('ThanksForOrder')),
     { load: (payment, signal) => payment.loadLoyalty(signal) },
@@ -31,8 +32,7 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Pro
   const store = states.currentStore;
   const availability = states.currentStoreAvailability.data;
   const timePassed = useOrderTimePassed(orderCard.orderTime);
-  // an unknown service charge is not paid for as nothing
-  const disabled = orderActions.paymentDisabled || timePassed || orderCard.serviceChargeUnread;
+  const disabled = paymentHeld(root, timePassed);
   /** A method's own screen does not open over a payment under way. */
   const openMethod = (route: 'PaymentCreditCards' | 'PaymentGiftCard') => () => {
     if (!model.paying) navigation.navigate(route);

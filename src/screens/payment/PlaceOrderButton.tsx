@@ -6,6 +6,7 @@ import { TextButton } from '../../components/TextButton';
 import { useStore } from '../../stores';
 import { PaymentHoldNotice } from './PaymentHoldNotice';
 import { placeOrderLabel } from './paymentRecords';
+import { paymentHeld } from './PaymentRun';
 
 interface Props {
   onPress: () => void;
@@ -14,8 +15,8 @@ interface Props {
 
 /**
  * "Place Order " with the total, held while the order cannot be paid as it stands (the later
- * time has gone by while the customer was on the card screen, or the address is outside the
- * zone), with the notice above it saying why and the way on.
+ * time has gone by while the customer was on the card screen, the address is outside the zone,
+ * or the service charge is unknown), with the notice above it saying why and the way on.
  */
 export const PlaceOrderButton = observer(function PlaceOrderButton({ onPress, style }: Props) {
   const root = useStore();
@@ -26,7 +27,7 @@ export const PlaceOrderButton = observer(function PlaceOrderButton({ onPress, st
       <TextButton
         label={placeOrderLabel(root)}
         onPress={onPress}
-        disabled={root.orderActions.paymentDisabled || timePassed}
+        disabled={paymentHeld(root, timePassed)}
         style={style}
       />
     </>
