@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RefreshControl } from 'react-native';
 
@@ -197,6 +197,22 @@ describe('order history', () => {
     expect(toast).toHaveBeenCalledWith(HISTORY_FAILED, 'top');
     expect(screen.getByText('South Lamar')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    toast.mockRestore();
+  });
+
+  test('a pull whose answer comes after the screen closed is dropped, not reported', async () => {
+    const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+    await renderCart();
+    await openHistory();
+    const answer = deferred<{ orders?: OrderHistoryEntry[] }>();
+    getOrderHistory.mockReturnValueOnce(answer.promise);
+    const refresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh;
+    const calls = getOrderHistory.mock.calls.length;
+    void act(() => refresh());
+    await waitFor(() => expect(getOrderHistory).toHaveBeenCalledTimes(calls + 1));
+    screen.unmount();
+    await act(async () => answer.reject(new api.RequestFailure('offline', {})));
+    expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
 

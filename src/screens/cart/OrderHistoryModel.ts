@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { getOrderHistory, repeatOrder, type OrderHistoryEntry } from '../../api';
 import { alertFailure } from '../../features/failures/failureAlert';
-import { whileOpen } from '../../components/useScreenLoad';
+import { Submission } from '../../components/Submission';
+import { LoadEnded, whileOpen, type ScreenLife } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 import { reconcileCart } from './CartFlow';
@@ -21,25 +22,30 @@ function cartOfAnswer(answer: unknown) {
 }
 
 /** The signed-in customer's past orders, and the repeat of one into the cart. */
-export class OrderHistoryModel {
+export class OrderHistoryModel implements ScreenLife {
   orders: OrderHistoryEntry[] = [];
   /** A repeat is running; the overlay covers the tab meanwhile. */
-  waiting = false;
+  readonly repeating = new Submission();
   readonly root: RootStore;
   readonly host: HistoryHost;
+  private life = new AbortController().signal;
 
   constructor(root: RootStore, host: HistoryHost) {
     this.root = root;
     this.host = host;
-    makeAutoObservable(this, { root: false, host: false }, { autoBind: true });
+    makeAutoObservable<OrderHistoryModel, 'life'>(
+      this,
+      { root: false, host: false, repeating: false, life: false },
+      { autoBind: true },
+    );
+  }
+
+  open(life: AbortSignal) {
+    this.life = life;
   }
 
   setOrders(orders: OrderHistoryEntry[]) {
     this.orders = orders;
-  }
-
-  setWaiting(flag: boolean) {
-    this.waiting = flag;
   }
 
   /** An empty answer keeps the list as it is; a failure rejects, so that the view says so. */
@@ -52,12 +58,22 @@ export class OrderHistoryModel {
     if (Array.isArray(answer?.orders) && answer.orders.length > 0) this.setOrders(answer.orders);
   }
 
+  /** A pull on the list: loaded again for as long as the screen is open; false when it failed. */
+  async refresh(): Promise<boolean> {
+    try {
+      await this.load(this.life);
+      return true;
+    } catch (error) {
+      return error instanceof LoadEnded;
+    }
+  }
+
   /**
    * The cart belongs to the open store: an order of another store is repeated there once the
    * customer has confirmed it, and, when the cart holds lines, that they may be dropped.
    */
   repeat(order: OrderHistoryEntry) {
-    if (this.waiting) return;
+    if (this.repeating.busy) return;
     const { accountStore, states } = this.root;
     const here = states.currentStore.name;
     const there = order.storeName;
@@ -111,8 +127,16 @@ export class OrderHistoryModel {
    * is taken from the repeat answer.
    */
   private async repeatHere(order: OrderHistoryEntry): Promise<boolean> {
+    let repeated = false;
+    await this.repeating.run(async () => {
+      repeated = await this.sendRepeat(order);
+    });
+    if (repeated) this.host.returnIndex(0);
+    return repeated;
+  }
+
+  private async sendRepeat(order: OrderHistoryEntry): Promise<boolean> {
     const { orderCard } = this.root;
-    this.setWaiting(true);
     let answer: unknown;
     try {
       answer = await repeatOrder({
@@ -123,14 +147,11 @@ export class OrderHistoryModel {
     } catch (error) {
       alertFailure('ERROR', error);
       await reconcileCart(this.root);
-      this.setWaiting(false);
       return false;
     }
     const read = await reconcileCart(this.root);
     const answered = cartOfAnswer(answer);
     if (!read && answered) orderCard.setCurrentCard(answered);
-    this.setWaiting(false);
-    this.host.returnIndex(0);
     return true;
   }
 }

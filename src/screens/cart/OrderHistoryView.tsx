@@ -32,11 +32,9 @@ export const OrderHistoryView = observer(function OrderHistoryView(host: History
 
   // a pull keeps the list shown under the spinner; a failed one leaves it and says so
   const refreshControl = usePullToRefresh(
-    useCallback(
-      () =>
-        model.load(new AbortController().signal).catch(() => Toast.error(HISTORY_FAILED, 'top')),
-      [model],
-    ),
+    useCallback(async () => {
+      if (!(await model.refresh())) Toast.error(HISTORY_FAILED, 'top');
+    }, [model]),
   );
 
   if (loading) return <LoadingView />;
@@ -68,7 +66,7 @@ export const OrderHistoryView = observer(function OrderHistoryView(host: History
   return (
     <View style={styles.root}>
       {content}
-      <LoadingOverlay visiblity={model.waiting} />
+      <LoadingOverlay visiblity={model.repeating.busy} />
     </View>
   );
 });
