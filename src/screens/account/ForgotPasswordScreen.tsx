@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SignUpLink } from '../../components/AccountLink';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { TextButton } from '../../components/TextButton';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { AuthModalFrame } from './AuthModalFrame';
 import { closeIfShown } from './closeIfShown';
 import { firstEmailEntry } from './fieldKinds';
@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 /** Asks the back end to e-mail the customer how to get a new password. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ navigation }: Props) {
-  const [model] = useState(() => new ForgotPasswordModel(() => closeIfShown(navigation)));
+  const { model } = useScreenModel(() => new ForgotPasswordModel(() => closeIfShown(navigation)));
   const send = () => void model.send();
 
   return (

@@ -6,12 +6,13 @@ import { SendLogin } from '../../models';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';
 import { Submission } from '../../components/Submission';
+import type { ScreenLife } from '../../components/useScreenLoad';
 import { isDeletedAccount } from './AccountFlow';
 
 export const DELETED_ACCOUNT_MESSAGE = 'This account has been deleted at the request of the user.';
 
 /** The sign-in form: what is typed, the hidden password flag, and the one sign-in at a time. */
-export class LoginModel {
+export class LoginModel implements ScreenLife {
   email = '';
   password = '';
   passwordHidden = true;
@@ -47,6 +48,10 @@ export class LoginModel {
   }
 
   /** The password goes when the screen closes, even while an alert of it is still open. */
+  open(life: AbortSignal) {
+    life.addEventListener('abort', this.forgetPassword);
+  }
+
   forgetPassword() {
     this.password = '';
   }

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { AccountLink, SignUpLink } from '../../components/AccountLink';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { TextButton } from '../../components/TextButton';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { AuthModalFrame } from './AuthModalFrame';
 import { closeIfShown } from './closeIfShown';
@@ -19,9 +20,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 /** Signs a customer in and returns to the screen that asked for it. */
 export const LoginScreen = observer(function LoginScreen({ navigation }: Props) {
   const root = useStore();
-  const [model] = useState(() => new LoginModel(root, () => closeIfShown(navigation)));
+  const { model } = useScreenModel(() => new LoginModel(root, () => closeIfShown(navigation)));
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-  useEffect(() => model.forgetPassword, [model]);
   const signIn = () => void model.signIn();
 
   return (

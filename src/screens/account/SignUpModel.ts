@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { RequestFailure, userRegister, type LoginRecord } from '../../api';
 import { refusalText, toastFailure } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
+import type { ScreenLife } from '../../components/useScreenLoad';
 import { alert } from '../../platform/alert';
 import { isLoginRecord, type RootStore } from '../../stores';
 import { outcomeUnknown, signInWith } from './AccountFlow';
@@ -35,7 +36,7 @@ function alertRefusal(error: unknown): void {
 const ACCOUNT_READY = 'Your account is ready.';
 
 /** The sign-up form; the new customer is signed in only on "OK" of the welcome. */
-export class SignUpModel {
+export class SignUpModel implements ScreenLife {
   firstName = '';
   lastName = '';
   email = '';
@@ -65,6 +66,11 @@ export class SignUpModel {
 
   togglePasswordHidden() {
     this.passwordHidden = !this.passwordHidden;
+  }
+
+  /** The passwords go when the screen closes, even while an alert of it is still open. */
+  open(life: AbortSignal) {
+    life.addEventListener('abort', this.forgetPasswords);
   }
 
   forgetPasswords() {

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -10,6 +9,7 @@ import { AppText } from '../../components/AppText';
 import { autofill } from '../../components/inputs/autofill';
 import { InputOutline, type InputProps } from '../../components/inputs/InputOutline';
 import { TextButton } from '../../components/TextButton';
+import { useScreenModel } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
 import { AuthModalFrame } from './AuthModalFrame';
 import { closeIfShown } from './closeIfShown';
@@ -33,8 +33,7 @@ const rows: FieldRow[] = [
 /** Creates an account; the new customer is signed in on "OK" of the welcome. */
 export const SignUpScreen = observer(function SignUpScreen({ navigation }: Props) {
   const root = useStore();
-  const [model] = useState(() => new SignUpModel(root, () => closeIfShown(navigation)));
-  useEffect(() => model.forgetPasswords, [model]);
+  const { model } = useScreenModel(() => new SignUpModel(root, () => closeIfShown(navigation)));
   const createAccount = () => void model.createAccount();
 
   const eye = () => (
