@@ -5,6 +5,9 @@ const platformLibraries =
 /** What of src/app the other folders build on: settings, theme and the route list. */
 const appFoundation = '^src/app/(config|theme|fontFaces|navigation/routes)\\.ts$';
 
+/** What src/platform builds on besides itself: the settings, the theme and the face list. */
+const belowPlatform = '^src/(platform|assets)/|^src/app/(config|theme|fontFaces)\\.ts$';
+
 module.exports = {
   forbidden: [
     {
@@ -35,13 +38,13 @@ module.exports = {
       name: 'components-are-views-without-requests',
       severity: 'error',
       from: { path: '^src/components' },
-      to: { path: '^src/(api|features)' },
+      to: { path: '^src/(api|features|screens)' },
     },
     {
-      name: 'platform-imports-no-features-stores-or-api',
+      name: 'platform-imports-nothing-above-it',
       severity: 'error',
       from: { path: '^src/platform' },
-      to: { path: '^src/(features|screens|stores|api)' },
+      to: { path: '^src/', pathNot: belowPlatform },
     },
     {
       name: 'outside-app-only-its-foundation',
@@ -50,10 +53,10 @@ module.exports = {
       to: { path: '^src/app', pathNot: appFoundation },
     },
     {
-      name: 'app-foundation-imports-no-views-or-requests',
+      name: 'app-foundation-imports-nothing-above-it',
       severity: 'error',
       from: { path: appFoundation },
-      to: { path: '^src/(components|features|screens|stores|api)' },
+      to: { path: '^src/(platform|components|features|screens|stores|api)' },
     },
     {
       name: 'only-the-navigation-map-imports-screens',

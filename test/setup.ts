@@ -52,7 +52,7 @@ jest.mock('react-native-animatable', () => jest.requireActual('./animatableStub'
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Alerts are recorded (test/alertMock.ts reads and presses them) instead of shown.
-jest.mock('../src/platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+jest.mock('../src/platform/alert', () => ({ alert: jest.fn() }));
 
 beforeEach(async () => {
   alerts.mockReset();

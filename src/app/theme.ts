@@ -1,6 +1,4 @@
-import { fontFamily } from '../platform/fonts';
 import { config } from './config';
-import { fontFaces } from './fontFaces';
 
 /** The outline of a control on white (an unticked box, a chip): 3:1, as a control's must be. */
 const CONTROL_OUTLINE = '#848f9b';
@@ -69,11 +67,3 @@ export function readableOnWhite(color: string): string {
 }
 
 export const theme: Theme = buildTheme(config.MAIN_COLOR);
-
-/** Font families for styles, by weight. */
-export const fonts = {
-  regular: fontFamily(fontFaces.regular),
-  medium: fontFamily(fontFaces.medium),
-  semiBold: fontFamily(fontFaces.semiBold),
-  bold: fontFamily(fontFaces.bold),
-};

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, readableOnWhite, theme } from '../app/theme';
+import { readableOnWhite, theme } from '../app/theme';
+import { fonts } from '../platform/fontFamilies';
 import { AppText } from './AppText';
 
 interface Props {

@@ -1,7 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { fonts, theme } from '../app/theme';
+import { theme } from '../app/theme';
+import { fonts } from '../platform/fontFamilies';
 import { useScreenTitle } from '../platform/screenTitle';
 
 export type TextPreset =

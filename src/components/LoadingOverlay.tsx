@@ -1,7 +1,8 @@
 import { DarkStatusBar } from '../platform/statusBar';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { fonts, theme } from '../app/theme';
+import { theme } from '../app/theme';
+import { fonts } from '../platform/fontFamilies';
 import { AppText } from './AppText';
 import { LoadingAnimation } from '../platform/loadingAnimation';
 

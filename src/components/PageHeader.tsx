@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
-import { fonts, theme as colors } from '../app/theme';
+import { theme as colors } from '../app/theme';
+import { fonts } from '../platform/fontFamilies';
 import { applyStatusBar, TranslucentStatusBar, type StatusBarTheme } from '../platform/statusBar';
 import { useStore } from '../stores';
 import { AppText } from './AppText';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, theme } from '../app/theme';
+import { theme } from '../app/theme';
+import { fonts } from '../platform/fontFamilies';
 import { MaterialIcons } from './icons/iconSets';
 import { hitSlopFor } from './touchTarget';
 

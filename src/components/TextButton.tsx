@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, theme } from '../app/theme';
+import { theme } from '../app/theme';
+import { fonts } from '../platform/fontFamilies';
 
 export type TextButtonVariant = 'filled' | 'outline' | 'plain';
 

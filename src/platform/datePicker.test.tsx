@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { render } from '@testing-library/react-native';
 
 import { DateTimePicker } from './datePicker';
 
@@ -15,15 +14,16 @@ jest.mock('react-native-modal-datetime-picker', () => ({
 test('the system picker is asked for a light, English date and time by quarter hours', () => {
   const date = new Date(2031, 4, 6, 14, 7);
   const onConfirm = jest.fn();
-  const onSoonest = jest.fn();
   const onCancel = jest.fn();
+  const Header = () => null;
   render(
     <DateTimePicker
       isVisible
       date={date}
       onConfirm={onConfirm}
-      onSoonest={onSoonest}
       onCancel={onCancel}
+      Header={Header}
+      renderDialog={() => null}
     />,
   );
   expect(mockModal).toHaveBeenLastCalledWith(
@@ -35,25 +35,9 @@ test('the system picker is asked for a light, English date and time by quarter h
       locale: 'en',
       themeVariant: 'light',
       isDarkModeEnabled: false,
+      customHeaderIOS: Header,
       onConfirm,
       onCancel,
     }),
   );
-});
-
-test('the iOS sheet is headed by the choice of as soon as possible', () => {
-  const onSoonest = jest.fn();
-  render(
-    <DateTimePicker
-      isVisible
-      date={new Date()}
-      onConfirm={jest.fn()}
-      onSoonest={onSoonest}
-      onCancel={jest.fn()}
-    />,
-  );
-  const Header = mockModal.mock.lastCall[0].customHeaderIOS as ComponentType;
-  render(<Header />);
-  fireEvent.press(screen.getByRole('button', { name: 'As soon as possible' }));
-  expect(onSoonest).toHaveBeenCalledTimes(1);
 });

@@ -1,30 +1,17 @@
-import { useMemo } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { TextButton } from '../components/TextButton';
-import { MINUTE_INTERVAL, SOONEST_LABEL, type DateTimePickerProps } from './datePicker.types';
+import { MINUTE_INTERVAL, type DateTimePickerProps } from './datePicker.types';
 
-export type { DateTimePickerProps } from './datePicker.types';
+export type { DateTimeDialogParts, DateTimePickerProps } from './datePicker.types';
 
-/**
- * The system's date-and-time picker in a modal, always light, in English. The iOS sheet heads it
- * with the choice of as soon as possible; Android's dialogs have no room for it, and the order
- * type sheet offers it beside the time.
- */
+/** The system's date-and-time picker in a modal, always light, in English. */
 export function DateTimePicker({
   isVisible,
   date,
   onConfirm,
-  onSoonest,
   onCancel,
+  Header,
 }: DateTimePickerProps) {
-  const SoonestHeader = useMemo(
-    () =>
-      function SoonestHeader() {
-        return <TextButton label={SOONEST_LABEL} variant="plain" onPress={onSoonest} />;
-      },
-    [onSoonest],
-  );
   return (
     <DateTimePickerModal
       isVisible={isVisible}
@@ -34,7 +21,7 @@ export function DateTimePicker({
       locale="en"
       isDarkModeEnabled={false}
       themeVariant="light"
-      customHeaderIOS={SoonestHeader}
+      customHeaderIOS={Header}
       onConfirm={onConfirm}
       onCancel={onCancel}
     />

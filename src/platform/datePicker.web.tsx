@@ -1,16 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, theme } from '../app/theme';
-import { AppText } from '../components/AppText';
-import { TextButton } from '../components/TextButton';
+import { theme } from '../app/theme';
 import { composeDate, dayText, hourLabel, HOURS, MINUTE_STEPS, minuteStep } from './dateFields';
-import { SOONEST_LABEL, type DateTimePickerProps } from './datePicker.types';
+import type { DateTimePickerProps } from './datePicker.types';
 import { DialogFrame } from './dialogFrame';
+import { fonts } from './fontFamilies';
 
-export type { DateTimePickerProps } from './datePicker.types';
+export type { DateTimeDialogParts, DateTimePickerProps } from './datePicker.types';
 
-const TITLE = 'Order date and time';
 const TITLE_ID = 'date-dialog-title';
 
 /** An in-page dialog with a date field and a quarter-hour time, in place of a system picker. */
@@ -18,8 +16,8 @@ export function DateTimePicker({
   isVisible,
   date,
   onConfirm,
-  onSoonest,
   onCancel,
+  renderDialog,
 }: DateTimePickerProps) {
   return (
     <DialogFrame
@@ -29,7 +27,7 @@ export function DateTimePicker({
       style={styles.dialog}
     >
       {isVisible ? (
-        <PickerDialog date={date} onConfirm={onConfirm} onSoonest={onSoonest} onCancel={onCancel} />
+        <PickerDialog date={date} onConfirm={onConfirm} renderDialog={renderDialog} />
       ) : null}
     </DialogFrame>
   );
@@ -38,9 +36,8 @@ export function DateTimePicker({
 function PickerDialog({
   date,
   onConfirm,
-  onSoonest,
-  onCancel,
-}: Omit<DateTimePickerProps, 'isVisible'>) {
+  renderDialog,
+}: Pick<DateTimePickerProps, 'date' | 'onConfirm' | 'renderDialog'>) {
   // Untouched, the dialog gives back the date it was opened with, as the system pickers do.
   const [value, setValue] = useState(date);
   // The field keeps what is typed into it, whole date or not: writing it back would end the typing.
@@ -58,11 +55,8 @@ function PickerDialog({
     if (next) setValue(next);
   };
 
-  return (
+  const fields = (
     <>
-      <AppText nativeID={TITLE_ID} style={styles.title} level={2}>
-        {TITLE}
-      </AppText>
       <Text style={styles.label}>Date</Text>
       <input
         type="date"
@@ -101,31 +95,9 @@ function PickerDialog({
           ))}
         </select>
       </View>
-      {/* after the fields, so that the dialog opens with the focus on the date */}
-      <TextButton
-        label={SOONEST_LABEL}
-        variant="outline"
-        onPress={onSoonest}
-        style={styles.soonest}
-        textStyle={styles.soonestText}
-      />
-      <View style={styles.buttons}>
-        <TextButton
-          label="Cancel"
-          variant="plain"
-          onPress={onCancel}
-          style={styles.button}
-          textStyle={styles.cancelText}
-        />
-        <TextButton
-          label="Confirm"
-          onPress={() => onConfirm(value)}
-          style={[styles.button, styles.confirm]}
-          textStyle={styles.confirmText}
-        />
-      </View>
     </>
   );
+  return renderDialog({ titleId: TITLE_ID, fields, confirm: () => onConfirm(value) });
 }
 
 const field: CSSProperties = {
@@ -142,9 +114,6 @@ const field: CSSProperties = {
 
 const styles = StyleSheet.create({
   dialog: { maxWidth: 360, padding: 20 },
-  title: { fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },
-  soonest: { minHeight: 0, paddingVertical: 10, borderRadius: 6, marginTop: 20 },
-  soonestText: { fontFamily: fonts.semiBold, fontSize: 15 },
   label: {
     fontFamily: fonts.semiBold,
     fontSize: 14,
@@ -154,15 +123,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   colon: { marginHorizontal: 8, fontFamily: fonts.bold, fontSize: 16, color: theme.$color6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  button: {
-    minHeight: 0,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    marginLeft: 8,
-  },
-  confirm: { backgroundColor: theme.$primary },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color1 },
-  confirmText: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$white },
 });

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { fonts } from '../../platform/fontFamilies';
 import { AnimatableView } from '../../platform/animatable';
 import { IconAccount } from './IconAccount';
 import type { IconProps } from './IconFrame';

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
+import { fonts } from '../../platform/fontFamilies';
 
 type PassedToField = Pick<
   TextInputProps,

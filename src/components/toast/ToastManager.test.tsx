@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fonts } from '../../app/theme';
+import { fonts } from '../../platform/fontFamilies';
 
 import { Toast } from './Toast';
 import { ToastManager, type ToastManagerProps } from './ToastManager';

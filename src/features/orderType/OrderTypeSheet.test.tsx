@@ -12,8 +12,8 @@ import {
   setFutureOrderTime,
 } from '../../api';
 import { readableOnWhite, theme } from '../../app/theme';
+import type { OrderTimePickerProps } from '../../components/OrderTimePicker';
 import { Address } from '../../models';
-import type { DateTimePickerProps } from '../../platform/datePicker.types';
 import { RootStore } from '../../stores';
 import { OrderTypeSheet, TIME_PASSED } from './OrderTypeSheet';
 
@@ -23,9 +23,10 @@ jest.mock('../../api', () =>
     .apiMock(['deliveryZoneCheck', 'orderPrepTime', 'setFutureOrderTime', 'getStoreAvailability']),
 );
 
-const mockPicker: { props?: DateTimePickerProps } = {};
-jest.mock('../../platform/datePicker', () => ({
-  DateTimePicker: (props: DateTimePickerProps) => {
+const mockPicker: { props?: OrderTimePickerProps } = {};
+jest.mock('../../components/OrderTimePicker', () => ({
+  ...jest.requireActual('../../components/OrderTimePicker'),
+  OrderTimePicker: (props: OrderTimePickerProps) => {
     mockPicker.props = props;
     return null;
   },

@@ -9,10 +9,9 @@ import { AppText, textPresets } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { OrderTimePicker, SOONEST_LABEL } from '../../components/OrderTimePicker';
 import { TextButton } from '../../components/TextButton';
 import { useScreenModel } from '../../components/useScreenLoad';
-import { DateTimePicker } from '../../platform/datePicker';
-import { SOONEST_LABEL } from '../../platform/datePicker.types';
 import { useStore } from '../../stores';
 import { CurbsideVehicleForm } from './CurbsideVehicleForm';
 import { OrderTypeSegments } from './OrderTypeSegments';
@@ -117,7 +116,7 @@ export const OrderTypeSheet = observer(function OrderTypeSheet({ titleVisible = 
           </View>
         </View>
       ) : null}
-      <DateTimePicker
+      <OrderTimePicker
         isVisible={model.pickerOpen}
         date={model.pickerDate}
         onConfirm={model.confirmDate}

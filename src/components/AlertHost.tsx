@@ -1,48 +1,22 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, theme } from '../app/theme';
-import { AppText } from '../components/AppText';
-import { TextButton } from '../components/TextButton';
-import type { AlertButton } from './alert.types';
-import { DialogFrame } from './dialogFrame';
+import { theme } from '../app/theme';
+import type { AlertButton } from '../platform/alert';
+import { usePendingAlert, type PendingAlert } from '../platform/alertQueue';
+import { DialogFrame } from '../platform/dialogFrame';
+import { fonts } from '../platform/fontFamilies';
+import { AppText } from './AppText';
+import { TextButton } from './TextButton';
 
-export type { AlertButton } from './alert.types';
-
-interface PendingAlert {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-// Alerts can be raised from anywhere (stores' callers, timers), so the queue lives at module level
-// and the one host subscribes to it.
-let queue: readonly PendingAlert[] = [];
-let lastId = 0;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly PendingAlert[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currentQueue() {
-  return queue;
-}
-
-/** Queues an in-page dialog; like the native alert, no buttons means one "OK". */
-export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
-  lastId += 1;
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: lastId, title, message, buttons: shown }]);
+/**
+ * Draws the first alert queued for the page over everything; the next one follows when it
+ * closes. The phones' alerts are the system's own and never queue here.
+ */
+export function AlertHost() {
+  const entry = usePendingAlert();
+  if (!entry) return null;
+  return <AlertDialog key={entry.id} entry={entry} />;
 }
 
 /** A page draws a carriage return as a space; the native alerts break the line there. */
@@ -50,27 +24,12 @@ function asLineBreaks(message: string): string {
   return message.replace(/\r\n?/g, '\n');
 }
 
-function press(entry: PendingAlert, button: AlertButton) {
-  // A second click on a dialog that is already closing must not run its action twice.
-  if (!queue.some((queued) => queued.id === entry.id)) return;
-  publish(queue.filter((queued) => queued.id !== entry.id));
-  button.onPress?.();
-}
-
 /**
  * The button Escape presses, as the back action does on phones: the only one, else the one of
  * cancel style. Without either the alert waits for an answer.
  */
-export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
   return buttons.length === 1 ? buttons[0] : buttons.find((button) => button.style === 'cancel');
-}
-
-/** Draws the first queued alert over everything; the next one follows when it closes. */
-export function AlertHost() {
-  const pending = useSyncExternalStore(subscribe, currentQueue, currentQueue);
-  const entry = pending[0];
-  if (!entry) return null;
-  return <AlertDialog key={entry.id} entry={entry} />;
 }
 
 function AlertDialog({ entry }: { entry: PendingAlert }) {
@@ -89,7 +48,7 @@ function AlertDialog({ entry }: { entry: PendingAlert }) {
       // an alert without a title is named by its message
       labelledBy={title ?? message}
       describedBy={title ? message : undefined}
-      onEscape={onEscape && (() => press(entry, onEscape))}
+      onEscape={onEscape && (() => entry.answer(onEscape))}
       initialFocus={safe ? firstFocus : undefined}
       style={styles.dialog}
     >
@@ -110,7 +69,7 @@ function AlertDialog({ entry }: { entry: PendingAlert }) {
             ref={button === safe ? firstFocus : undefined}
             label={button.text}
             variant="plain"
-            onPress={() => press(entry, button)}
+            onPress={() => entry.answer(button)}
             style={styles.button}
             textStyle={[
               styles.buttonText,

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DateTimePicker } from './datePicker.web';
+import { OrderTimePicker } from './OrderTimePicker';
+
+// the web's in-page dialog, in place of the system picker the phones show
+jest.mock('../platform/datePicker', () => jest.requireActual('../platform/datePicker.web'));
 
 const OPENED = new Date(2031, 4, 6, 14, 7, 33);
 
@@ -9,7 +12,7 @@ function renderPicker(isVisible = true) {
   const onSoonest = jest.fn();
   const onCancel = jest.fn();
   render(
-    <DateTimePicker
+    <OrderTimePicker
       isVisible={isVisible}
       date={OPENED}
       onConfirm={onConfirm}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { alert, AlertHost, type AlertButton } from './alert.web';
+import { alert, type AlertButton } from '../platform/alert.web';
+import { AlertHost } from './AlertHost';
 
 // The queue is module state: every test presses its alerts away before it ends.
 

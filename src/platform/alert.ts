@@ -8,8 +8,3 @@ export type { AlertButton } from './alert.types';
 export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }
-
-/** The native alert draws itself; nothing to host. */
-export function AlertHost(): null {
-  return null;
-}

@@ -1,7 +1,8 @@
 import { act } from 'react';
 
 import { pressEnter, pressKey, renderInPage } from '../../test/dom';
-import { alert, AlertHost, type AlertButton } from './alert';
+import { alert, type AlertButton } from '../platform/alert';
+import { AlertHost } from './AlertHost';
 
 const focusedLabel = () => document.activeElement?.getAttribute('aria-label');
 
