@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,8 @@ interface Props {
   end?: ReactNode;
   /** Draws the close icon at the end of the bar. */
   onClose?: () => void;
-  closeColor?: string;
+  /** The close icon's own picture, where the screen's design has another. */
+  closeIcon?: ReactElement;
   /** A hairline under the bar, unless it is false. */
   divider?: boolean;
   background?: string;
@@ -44,7 +45,7 @@ export function ScreenHeader({
   start,
   end,
   onClose,
-  closeColor = theme.$color6,
+  closeIcon = <FontAwesome name="close" size={CLOSE_ICON} color={theme.$color6} />,
   divider = true,
   background = theme.$white,
   floating = false,
@@ -52,12 +53,7 @@ export function ScreenHeader({
 }: Props) {
   const insets = useSafeAreaInsets();
   const close = onClose ? (
-    <IconButton
-      label="Close"
-      icon={<FontAwesome name="close" size={CLOSE_ICON} color={closeColor} />}
-      onPress={onClose}
-      hitSlop={hitSlopFor(CLOSE_ICON)}
-    />
+    <IconButton label="Close" icon={closeIcon} onPress={onClose} hitSlop={hitSlopFor(CLOSE_ICON)} />
   ) : null;
   const heading =
     title !== '' ? (

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { MaterialIcons } from '../../components/icons/iconSets';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
@@ -63,7 +64,7 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
           title={menuStore.selectedMenuName}
           centred
           onClose={close}
-          closeColor={theme.$color10}
+          closeIcon={<MaterialIcons name="close" size={26} color={theme.$color10} />}
         />
       }
       overlays={<ToastManager duration={2000} />}
