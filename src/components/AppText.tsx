@@ -6,7 +6,17 @@ import { fonts } from '../platform/fontFamilies';
 import { useScreenTitle } from '../platform/screenTitle';
 
 export type TextPreset =
-  'title' | 'heading' | 'name' | 'body' | 'strong' | 'caption' | 'price' | 'tab' | 'tabSelected';
+  | 'title'
+  | 'heading'
+  | 'name'
+  | 'body'
+  | 'strong'
+  | 'caption'
+  | 'note'
+  | 'price'
+  | 'label'
+  | 'tab'
+  | 'tabSelected';
 
 /** Font, size and colour of each kind of text; a screen's own style adds layout on top. */
 export const textPresets = StyleSheet.create({
@@ -16,7 +26,11 @@ export const textPresets = StyleSheet.create({
   body: { fontFamily: fonts.regular, fontSize: 15, color: theme.$color6 },
   strong: { fontFamily: fonts.bold, fontSize: 15, color: theme.$color6 },
   caption: { fontFamily: fonts.regular, fontSize: 13, color: theme.$color1 },
+  /** A short remark beside something: a stock line, a "Required", a chip's text. */
+  note: { fontFamily: fonts.semiBold, fontSize: 13, color: theme.$color1 },
   price: { fontFamily: fonts.semiBold, fontSize: 15, color: theme.$color6 },
+  /** A smaller price or a label in a row of choices. */
+  label: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.$color6 },
   tab: { fontFamily: fonts.medium, fontSize: 14, color: theme.$color1 },
   tabSelected: { fontFamily: fonts.bold, fontSize: 14, color: theme.$color6 },
 });

@@ -54,12 +54,7 @@ export function CurbsideVehicleForm({ visible, note, onChangeField, onClose }: P
               style={styles.field}
             />
           ))}
-          <TextButton
-            label="Save"
-            onPress={onClose}
-            style={styles.save}
-            textStyle={styles.saveText}
-          />
+          <TextButton label="Save" onPress={onClose} style={styles.save} />
         </ScrollView>
       </AnimatableView>
     </DialogFrame>
@@ -90,5 +85,4 @@ const styles = StyleSheet.create({
   },
   field: { marginTop: 10 },
   save: { marginTop: 16 },
-  saveText: { fontSize: 16 },
 });

@@ -23,15 +23,10 @@ interface RowProps {
 }
 
 function Row({ label, amount, strong = false, small = false }: RowProps) {
-  const text = [strong && styles.strong, small && styles.small];
   return (
     <View style={styles.row}>
-      <AppText preset={strong ? 'strong' : 'body'} style={text}>
-        {label}
-      </AppText>
-      <AppText preset={strong ? 'strong' : 'price'} style={text}>
-        {amount}
-      </AppText>
+      <AppText preset={strong ? 'heading' : small ? 'caption' : 'body'}>{label}</AppText>
+      <AppText preset={strong ? 'heading' : small ? 'note' : 'price'}>{amount}</AppText>
     </View>
   );
 }
@@ -42,7 +37,7 @@ function UnreadRow({ label, onRetry }: { label: string; onRetry: () => void }) {
     <View style={styles.row}>
       <AppText>{label}</AppText>
       <View style={styles.unread}>
-        <AppText style={styles.small}>Could not be loaded</AppText>
+        <AppText preset="caption">Could not be loaded</AppText>
         <TextButton label="Try again" variant="plain" onPress={onRetry} />
       </View>
     </View>
@@ -107,8 +102,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 3,
   },
-  strong: { fontSize: 17 },
-  small: { fontSize: 13 },
   unread: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,

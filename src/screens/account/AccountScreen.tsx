@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { config } from '../../app/config';
@@ -9,10 +9,10 @@ import { theme } from '../../app/theme';
 import { reportFailure } from '../../features/failures/failureAlert';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { PageHeader } from '../../components/PageHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { TextButton } from '../../components/TextButton';
 import { ToastManager } from '../../components/toast';
 import { alert } from '../../platform/alert';
-import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
 import { deleteAccount } from './AccountFlow';
 import { SignOutContext, useAccountGoneCheck } from './accountGone';
@@ -60,28 +60,30 @@ const AccountColumn = observer(function AccountColumn() {
     );
 
   return (
-    <KeyboardFrame style={styles.fill}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <LoyaltyBox />
-        {config.ALIAS !== NO_SAVED_ADDRESSES_ALIAS ? <SavedAddressBox /> : null}
-        <ProfileBox />
-        <PasswordBox />
-        <TextButton
-          label="Log out"
-          variant="outline"
-          onPress={confirmSignOut}
-          style={styles.logOut}
-        />
-        <TextButton
-          label="Delete my account"
-          variant="plain"
-          onPress={confirmDeletion}
-          style={styles.delete}
-          textStyle={styles.deleteText}
-        />
-      </ScrollView>
-      <ToastManager duration={2000} />
-    </KeyboardFrame>
+    <ScreenFrame
+      scroll
+      keyboard
+      contentStyle={styles.column}
+      overlays={<ToastManager duration={2000} />}
+    >
+      <LoyaltyBox />
+      {config.ALIAS !== NO_SAVED_ADDRESSES_ALIAS ? <SavedAddressBox /> : null}
+      <ProfileBox />
+      <PasswordBox />
+      <TextButton
+        label="Log out"
+        variant="outline"
+        onPress={confirmSignOut}
+        style={styles.logOut}
+      />
+      <TextButton
+        label="Delete my account"
+        variant="plain"
+        onPress={confirmDeletion}
+        style={styles.delete}
+        textStyle={styles.deleteText}
+      />
+    </ScreenFrame>
   );
 });
 
@@ -122,7 +124,6 @@ export const AccountScreen = observer(function AccountScreen({ navigation }: Mod
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.$white },
-  fill: { flex: 1 },
   column: { paddingBottom: 32 },
   logOut: { marginHorizontal: 16, marginTop: 28, paddingVertical: 12 },
   delete: { alignSelf: 'center', marginTop: 12 },

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
-import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextButton } from '../../components/TextButton';
 import { TotalsView } from '../../features/totals/TotalsView';
 import { useScreenModel } from '../../components/useScreenLoad';
@@ -25,32 +25,34 @@ import { CheckOutModel } from './CheckOutModel';
 const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 3 } as const;
 
 function CheckOutHeader({ onAddItem, onClear }: { onAddItem: () => void; onClear: () => void }) {
-  const insets = useSafeAreaInsets();
   const confirmClear = () =>
     alert('Clear Cart', 'Are you sure you want to clear the cart?', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Delete', style: 'destructive', onPress: onClear },
     ]);
   return (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
-      <TextButton
-        label="Add Item"
-        variant="plain"
-        icon={<FontAwesome name="arrow-left" size={16} color={theme.$color6} />}
-        onPress={onAddItem}
-        style={styles.headerButton}
-      />
-      <AppText preset="heading" level={1} style={styles.title}>
-        Your Items
-      </AppText>
-      <TextButton
-        label="Clear Cart"
-        variant="plain"
-        icon={<FontAwesome name="trash" size={16} color={theme.$color6} />}
-        onPress={confirmClear}
-        style={styles.headerButton}
-      />
-    </View>
+    <ScreenHeader
+      title="Your Items"
+      centred
+      start={
+        <TextButton
+          label="Add Item"
+          variant="plain"
+          icon={<FontAwesome name="arrow-left" size={16} color={theme.$color6} />}
+          onPress={onAddItem}
+          style={styles.headerButton}
+        />
+      }
+      end={
+        <TextButton
+          label="Clear Cart"
+          variant="plain"
+          icon={<FontAwesome name="trash" size={16} color={theme.$color6} />}
+          onPress={confirmClear}
+          style={styles.headerButton}
+        />
+      }
+    />
   );
 }
 
@@ -81,10 +83,16 @@ export const CheckOutView = observer(function CheckOutView({
   const lines = orderCard.card.orderDetails;
   const total = states.priceViewFormat(Number(orderCard.card.totalAmount) || 0);
   return (
-    <View style={styles.root}>
-      {showHeader ? (
-        <CheckOutHeader onAddItem={() => navigation.popTo('Tabs')} onClear={model.clearCart} />
-      ) : null}
+    <ScreenFrame
+      header={
+        showHeader ? (
+          <CheckOutHeader onAddItem={() => navigation.popTo('Tabs')} onClear={model.clearCart} />
+        ) : null
+      }
+      overlays={
+        <LoadingOverlay visiblity={model.waiting.busy} text="Updating cart, please wait." />
+      }
+    >
       <FlatList
         data={Array.isArray(lines) ? lines : []}
         keyExtractor={(_, index) => String(index)}
@@ -100,25 +108,12 @@ export const CheckOutView = observer(function CheckOutView({
           style={styles.pay}
         />
       </View>
-      <LoadingOverlay visiblity={model.waiting.busy} text="Updating cart, please wait." />
-    </View>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.$white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    minHeight: 56,
-    backgroundColor: theme.$white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.$color7,
-  },
   headerButton: { minHeight: 44 },
-  title: { flexShrink: 1 },
   list: { flex: 1 },
   panel: {
     backgroundColor: theme.$secondary,

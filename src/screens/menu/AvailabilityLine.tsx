@@ -16,7 +16,7 @@ export function AvailabilityLine({
   const qty = Number(item.qty) || 0;
   return (
     <AppText
-      preset="price"
+      preset="note"
       style={[
         styles.line,
         { color: readableOnWhite(qty <= LOW_STOCK ? theme.$color5 : theme.$color13) },
@@ -28,5 +28,5 @@ export function AvailabilityLine({
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, marginTop: 4 },
+  line: { marginTop: 4 },
 });

@@ -25,12 +25,7 @@ export const CartBar = observer(function CartBar({ onViewCart }: { onViewCart: (
           {total}
         </AppText>
       </View>
-      <TextButton
-        label="View Cart"
-        onPress={onViewCart}
-        style={styles.button}
-        textStyle={styles.buttonText}
-      />
+      <TextButton label="View Cart" onPress={onViewCart} style={styles.button} />
     </AnimatableView>
   );
 });
@@ -67,5 +62,4 @@ const styles = StyleSheet.create({
   count: { color: theme.$primary },
   total: { marginLeft: 10, color: theme.$white },
   button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
 });

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.$white,
   },
   pressed: { backgroundColor: theme.$secondary },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1 },
 });

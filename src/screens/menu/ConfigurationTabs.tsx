@@ -37,7 +37,7 @@ export const ConfigurationTabs = observer(function ConfigurationTabs() {
             hitSlop={TAB_SLOP}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <AppText preset="price" style={[styles.text, active && styles.activeText]}>
+            <AppText preset="label" style={[styles.text, active && styles.activeText]}>
               {name}
             </AppText>
           </Pressable>
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     borderColor: theme.$color7,
   },
   activeTab: { borderColor: theme.$primary },
-  text: { fontSize: 14, color: theme.$color1 },
+  text: { color: theme.$color1 },
   activeText: { color: theme.$primary },
 });

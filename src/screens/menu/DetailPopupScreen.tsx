@@ -11,12 +11,12 @@ import { IconButton } from '../../components/IconButton';
 import { MaterialIcons } from '../../components/icons/iconSets';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Submission } from '../../components/Submission';
 import { Toast, ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { AnimatableView } from '../../platform/animatable';
 import { hapticItemAdded } from '../../platform/haptics';
-import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore, type ModifierKind } from '../../stores';
 import { AddToCartBar } from './AddToCartBar';
 import { AvailabilityLine } from './AvailabilityLine';
@@ -78,68 +78,72 @@ export const DetailPopupScreen = observer(function DetailPopupScreen({ navigatio
   );
 
   return (
-    <View style={styles.root}>
-      <View style={styles.dim} />
-      <KeyboardFrame style={styles.center}>
-        <AnimatableView
-          animation="zoomIn"
-          duration={500}
-          style={[styles.card, { maxHeight: window.height * 0.97 }]}
-          accessibilityViewIsModal
+    <ScreenFrame
+      style={styles.root}
+      backdrop={<View style={styles.dim} />}
+      keyboard
+      contentStyle={styles.center}
+      overlays={<ToastManager duration={2000} />}
+    >
+      <AnimatableView
+        animation="zoomIn"
+        duration={500}
+        style={[styles.card, { maxHeight: window.height * 0.97 }]}
+        accessibilityViewIsModal
+      >
+        {showPicture ? (
+          <View style={styles.pictureHeader}>
+            <MenuPicture imageID={item.imageID} contentFit="contain" style={styles.picture} />
+            {closeButton}
+          </View>
+        ) : (
+          <View style={styles.closeOnly}>{closeButton}</View>
+        )}
+        {/* a browser may make the scroll area a Tab stop of its own: it is named after the item */}
+        <ScrollView
+          style={styles.body}
+          keyboardShouldPersistTaps="handled"
+          role="region"
+          aria-label={item.name ?? ''}
         >
-          {showPicture ? (
-            <View style={styles.pictureHeader}>
-              <MenuPicture imageID={item.imageID} contentFit="contain" style={styles.picture} />
-              {closeButton}
-            </View>
-          ) : (
-            <View style={styles.closeOnly}>{closeButton}</View>
-          )}
-          {/* a browser may make the scroll area a Tab stop of its own: it is named after the item */}
-          <ScrollView
-            style={styles.body}
-            keyboardShouldPersistTaps="handled"
-            role="region"
-            aria-label={item.name ?? ''}
-          >
-            <AppText preset="title" style={styles.name} numberOfLines={2} level={1}>
-              {item.name ?? ''}
+          <AppText preset="title" style={styles.name} numberOfLines={2} level={1}>
+            {item.name ?? ''}
+          </AppText>
+          {item.description ? (
+            <AppText preset="caption" style={styles.description}>
+              {item.description}
             </AppText>
-            {item.description ? (
-              <AppText style={styles.description}>{item.description}</AppText>
-            ) : null}
-            <AvailabilityLine item={item} />
-            <ConfigurationTabs />
-            {GROUP_ORDER.flatMap(({ kind, list }) =>
-              (Array.isArray(config[list]) ? config[list] : []).map((group, index) => (
-                <ModifierGroupView
-                  key={`${kind}-${group.mgExternalID}-${index}`}
-                  group={group}
-                  kind={kind}
-                />
-              )),
-            )}
-            {states.currentStore.notesEnabled ? (
-              <InputOutline
-                placeholder="Special Request (Notes)"
-                value={orderCard.cardItem.comments ?? ''}
-                onChangeText={orderCard.setItemComments}
-                style={styles.notes}
+          ) : null}
+          <AvailabilityLine item={item} />
+          <ConfigurationTabs />
+          {GROUP_ORDER.flatMap(({ kind, list }) =>
+            (Array.isArray(config[list]) ? config[list] : []).map((group, index) => (
+              <ModifierGroupView
+                key={`${kind}-${group.mgExternalID}-${index}`}
+                group={group}
+                kind={kind}
               />
-            ) : null}
-          </ScrollView>
-          <AddToCartBar adding={adding} onAdd={addToCart} />
-        </AnimatableView>
-      </KeyboardFrame>
-      <ToastManager duration={2000} />
-    </View>
+            )),
+          )}
+          {states.currentStore.notesEnabled ? (
+            <InputOutline
+              placeholder="Special Request (Notes)"
+              value={orderCard.cardItem.comments ?? ''}
+              onChangeText={orderCard.setItemComments}
+              style={styles.notes}
+            />
+          ) : null}
+        </ScrollView>
+        <AddToCartBar adding={adding} onAdd={addToCart} />
+      </AnimatableView>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { backgroundColor: 'transparent' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$black, opacity: 0.5 },
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  center: { justifyContent: 'center', paddingHorizontal: 12 },
   card: {
     width: '100%',
     maxWidth: 560,
@@ -169,6 +173,6 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 16 },
   name: { marginTop: 12 },
-  description: { fontSize: 14, color: theme.$color1, marginTop: 4 },
+  description: { marginTop: 4 },
   notes: { marginTop: 12, marginBottom: 12 },
 });

@@ -3,17 +3,15 @@ import { MaterialIcons } from '../../components/icons/iconSets';
 import { DarkStatusBar } from '../../platform/statusBar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList } from 'react-native';
 
 import type { MenuItemEntry } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
-import { AppText } from '../../components/AppText';
 import { loadFailureAlert } from '../../features/failures/failureAlert';
-import { IconButton } from '../../components/IconButton';
 import { LoadingView } from '../../components/LoadingView';
-import { hitSlopFor } from '../../components/touchTarget';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ToastManager } from '../../components/toast';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { useStore } from '../../stores';
@@ -40,7 +38,6 @@ const LIST_WINDOW = {
 export const ItemListScreen = observer(function ItemListScreen({ navigation, route }: Props) {
   const root = useStore();
   const { menuStore } = root;
-  const insets = useSafeAreaInsets();
   const list = useRef<FlatList<MenuItemEntry>>(null);
   const categoryId = route.params?.id ?? '';
   const { loading, failed } = useScreenLoad(
@@ -61,24 +58,22 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
   const openItem = (id: string) => navigation.navigate('DetailPopup', { id });
 
   return (
-    <View style={styles.root}>
-      <DarkStatusBar />
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <AppText preset="heading" style={styles.title} numberOfLines={1} level={1}>
-          {menuStore.selectedMenuName}
-        </AppText>
-        <IconButton
-          label="Close"
-          icon={<MaterialIcons name="close" size={CLOSE_ICON} color={theme.$color10} />}
-          onPress={close}
-          hitSlop={hitSlopFor(CLOSE_ICON)}
-          style={[styles.close, { top: insets.top + 8 }]}
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title={menuStore.selectedMenuName}
+          centred
+          onClose={close}
+          closeIcon={<MaterialIcons name="close" size={26} color={theme.$color10} />}
         />
-      </View>
+      }
+      overlays={<ToastManager duration={2000} />}
+    >
+      <DarkStatusBar />
       {loading || failed ? (
         <LoadingView />
       ) : (
-        <View style={styles.root}>
+        <>
           {menuStore.menuItems.length > 1 ? (
             <SubCategoryStrip onSelectionChange={scrollListToTop} />
           ) : null}
@@ -93,26 +88,8 @@ export const ItemListScreen = observer(function ItemListScreen({ navigation, rou
             {...LIST_WINDOW}
           />
           <CartBar onViewCart={() => navigation.navigate('CheckOut')} />
-        </View>
+        </>
       )}
-      <ToastManager duration={2000} />
-    </View>
+    </ScreenFrame>
   );
-});
-
-const CLOSE_ICON = 26;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.$white },
-  header: {
-    minHeight: 56,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: theme.$white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.$color7,
-    paddingHorizontal: 56,
-  },
-  title: { paddingVertical: 14 },
-  close: { position: 'absolute', right: 16 },
 });

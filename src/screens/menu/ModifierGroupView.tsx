@@ -33,7 +33,7 @@ export const ModifierGroupView = observer(function ModifierGroupView({
           {group.name ?? ''}
         </AppText>
         {minimum >= 1 ? (
-          <AppText preset="price" style={styles.required} nativeID={requiredId}>
+          <AppText preset="note" style={styles.required} nativeID={requiredId}>
             Required
           </AppText>
         ) : null}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   group: { paddingTop: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1 },
-  required: { fontSize: 13, color: theme.$color5, marginLeft: 8 },
+  required: { color: theme.$color5, marginLeft: 8 },
   minimum: { marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.$color7, marginTop: 8 },
 });

@@ -83,7 +83,7 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio
         />
         <AppText style={styles.name}>{name}</AppText>
         {inItem ? (
-          <AppText preset="price" style={styles.price}>
+          <AppText preset="label" style={styles.price}>
             {states.priceViewFormat(modifier.price ?? 0)}
           </AppText>
         ) : null}
@@ -118,10 +118,7 @@ export const ModifierRow = observer(function ModifierRow({ modifier, kind, radio
                 hitSlop={CHIP_SLOP}
                 style={[styles.prefix, chosen && styles.chosenPrefix]}
               >
-                <AppText
-                  preset="price"
-                  style={[styles.prefixText, chosen && styles.chosenPrefixText]}
-                >
+                <AppText preset="note" style={chosen && styles.chosenPrefixText}>
                   {label}
                 </AppText>
               </CheckControl>
@@ -151,7 +148,7 @@ const styles = StyleSheet.create({
   },
   ticked: { backgroundColor: theme.$primary, borderColor: theme.$primary },
   name: { flex: 1, marginLeft: 10 },
-  price: { fontSize: 14, marginLeft: 8 },
+  price: { marginLeft: 8 },
   // the stepper's reach above its buttons stays clear of the tick line
   stepper: { marginTop: 8, marginLeft: 32, alignSelf: 'flex-start' },
   prefixes: { marginLeft: 32 },
@@ -169,6 +166,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosenPrefix: { borderColor: theme.$chipChosen, borderWidth: 2 },
-  prefixText: { fontSize: 12, color: theme.$color1 },
   chosenPrefixText: { color: theme.$chipChosen },
 });

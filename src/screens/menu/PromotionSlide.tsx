@@ -60,7 +60,7 @@ export function PromotionSlide({ promotion, textOnly, onPress }: Props) {
             <AppText preset="strong" style={styles.pictureName} numberOfLines={2}>
               {name}
             </AppText>
-            <AppText preset="price" style={styles.picturePrice}>
+            <AppText preset="label" style={styles.picturePrice}>
               {price}
             </AppText>
           </LinearGradient>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   gradient: { paddingHorizontal: 12, paddingTop: 48, paddingBottom: 12 },
   pictureName: { color: theme.$white },
-  picturePrice: { fontSize: 14, color: theme.$white, marginTop: 4 },
+  picturePrice: { color: theme.$white, marginTop: 4 },
 });
 
 export function slideWidthFor(textOnly: boolean): number {

@@ -7,7 +7,6 @@ import { InputOutline } from '../../components/inputs/InputOutline';
 import { autofill } from '../../components/inputs/autofill';
 import { MaskedInput } from '../../components/inputs/MaskedInput';
 import { CARD_NUMBER_MASK, EXPIRY_MASK } from '../../components/inputs/masks';
-import { FormFrame } from '../../platform/formFrame';
 import { CardBrandLogo } from './CardBrandLogo';
 import type { CreditCardsModel } from './CreditCardsModel';
 
@@ -19,7 +18,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
   const expiryField = useRef<ComponentRef<typeof TextInput>>(null);
   const brand = model.brand;
   return (
-    <FormFrame onSubmit={model.payNewCard}>
+    <>
       <AppText preset="heading" level={2} style={styles.title}>
         Credit card information
       </AppText>
@@ -81,7 +80,7 @@ export const NewCardForm = observer(function NewCardForm({ model }: { model: Cre
           style={styles.cell}
         />
       </View>
-    </FormFrame>
+    </>
   );
 });
 

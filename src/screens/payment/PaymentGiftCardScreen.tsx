@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { theme } from '../../app/theme';
@@ -13,14 +13,13 @@ import { IconButton } from '../../components/IconButton';
 import { FontAwesome } from '../../components/icons/iconSets';
 import { InputOutline } from '../../components/inputs/InputOutline';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextButton } from '../../components/TextButton';
 import { useScreenModel } from '../../components/useScreenLoad';
-import { FormFrame } from '../../platform/formFrame';
-import { KeyboardFrame } from '../../platform/keyboardFrame';
 import { useStore } from '../../stores';
 import { cardEndingLabel, maskedCardNumber } from './cardEnding';
 import { GiftCardModel } from './GiftCardModel';
-import { PaymentHeader } from './PaymentHeader';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import { RadioMark, type RadioPlace } from './SavedCardRow';
 
@@ -78,64 +77,64 @@ export const PaymentGiftCardScreen = observer(function PaymentGiftCardScreen({
   const listTitle = `${useId()}-saved`;
 
   return (
-    <View style={styles.root}>
-      <PaymentHeader title="Place Order" onClose={() => navigation.goBack()} />
+    <ScreenFrame
+      header={<ScreenHeader title="Place Order" onClose={() => navigation.goBack()} />}
+      scroll
+      keyboard
+      onSubmit={model.placeOrder}
+      contentStyle={styles.content}
+      overlays={<LoadingOverlay visiblity={model.overlayShown} text="Please Wait" />}
+    >
       {model.overlayShown ? null : (
-        <KeyboardFrame style={styles.root}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <FormFrame onSubmit={model.placeOrder}>
-              {model.listShown ? (
-                <View>
-                  <AppText preset="heading" level={2} nativeID={listTitle}>
-                    Saved Cards
-                  </AppText>
-                  <View accessibilityRole="radiogroup" aria-labelledby={listTitle}>
-                    {model.savedCards.map((card, index) => (
-                      <GiftCardRow
-                        key={card.id ?? card.giftCardNumber}
-                        card={card}
-                        model={model}
-                        radio={{ ref: refOf(index), keys: keysOf(index) }}
-                      />
-                    ))}
-                  </View>
-                  <TextButton
-                    label="Use a new gift card"
-                    variant="outline"
-                    onPress={model.showForm}
-                    style={styles.button}
+        <>
+          {model.listShown ? (
+            <View>
+              <AppText preset="heading" level={2} nativeID={listTitle}>
+                Saved Cards
+              </AppText>
+              <View accessibilityRole="radiogroup" aria-labelledby={listTitle}>
+                {model.savedCards.map((card, index) => (
+                  <GiftCardRow
+                    key={card.id ?? card.giftCardNumber}
+                    card={card}
+                    model={model}
+                    radio={{ ref: refOf(index), keys: keysOf(index) }}
                   />
-                </View>
-              ) : null}
-              {model.formShown ? (
-                <View>
-                  <AppText preset="heading" level={2} style={styles.title}>
-                    New Gift Card
-                  </AppText>
-                  <InputOutline
-                    placeholder="Enter Gift Card Number"
-                    value={model.typedNumber}
-                    onChangeText={model.setTypedNumber}
-                    returnKeyType="done"
-                    onSubmitEditing={model.placeOrder}
-                    autoComplete="off"
-                    autoCorrect={false}
-                    spellCheck={false}
-                  />
-                </View>
-              ) : null}
-              <PlaceOrderButton onPress={model.placeOrder} style={styles.button} />
-            </FormFrame>
-          </ScrollView>
-        </KeyboardFrame>
+                ))}
+              </View>
+              <TextButton
+                label="Use a new gift card"
+                variant="outline"
+                onPress={model.showForm}
+                style={styles.button}
+              />
+            </View>
+          ) : null}
+          {model.formShown ? (
+            <View>
+              <AppText preset="heading" level={2} style={styles.title}>
+                New Gift Card
+              </AppText>
+              <InputOutline
+                placeholder="Enter Gift Card Number"
+                value={model.typedNumber}
+                onChangeText={model.setTypedNumber}
+                returnKeyType="done"
+                onSubmitEditing={model.placeOrder}
+                autoComplete="off"
+                autoCorrect={false}
+                spellCheck={false}
+              />
+            </View>
+          ) : null}
+          <PlaceOrderButton onPress={model.placeOrder} style={styles.button} />
+        </>
       )}
-      <LoadingOverlay visiblity={model.overlayShown} text="Please Wait" />
-    </View>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.$white },
   content: { padding: 16, paddingBottom: 40 },
   row: {
     flexDirection: 'row',

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { readableOnWhite, theme } from '../../app/theme';
@@ -10,6 +9,7 @@ import { AppText } from '../../components/AppText';
 import { IconButton } from '../../components/IconButton';
 import { FontAwesome, MaterialIcons } from '../../components/icons/iconSets';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { SwipeablePanel } from '../../components/SwipeablePanel';
 import { TextButton } from '../../components/TextButton';
 import { ToastManager } from '../../components/toast';
@@ -27,7 +27,6 @@ const PIN_SIZE = 40;
 /** Sets the delivery address on a map, by search, by the phone's position or from saved ones. */
 export const MapAddressScreen = observer(function MapAddressScreen({ navigation, route }: Props) {
   const root = useStore();
-  const insets = useSafeAreaInsets();
   const { model } = useScreenModel(
     () =>
       new MapAddressModel(root, route.params?.address, () => {
@@ -43,115 +42,131 @@ export const MapAddressScreen = observer(function MapAddressScreen({ navigation,
   }, [model, panelActive]);
 
   return (
-    <View style={styles.root}>
-      {model.located ? (
-        <>
-          <LoadingOverlay visiblity={model.busy} />
-          <AddressMap
-            region={model.region}
-            onMoveEnd={(centre) => void model.moveEnded(centre)}
-            label="Map of the delivery address"
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.pinFrame} aria-hidden importantForAccessibility="no-hide-descendants">
-            <FontAwesome
-              name="thumb-tack"
-              size={PIN_SIZE}
-              color={theme.$color9}
-              style={styles.pin}
+    <ScreenFrame
+      edges={['top']}
+      backdrop={
+        model.located ? (
+          <>
+            <AddressMap
+              region={model.region}
+              onMoveEnd={(centre) => void model.moveEnded(centre)}
+              label="Map of the delivery address"
+              style={StyleSheet.absoluteFill}
             />
-          </View>
-          <View style={[styles.top, { paddingTop: insets.top + 10 }]}>
-            <GooglePlacesInput mapdata={model.placeChosen} lookupFailed={model.lookupFailed} />
-            <IconButton
-              label="Close"
-              icon={<MaterialIcons name="close" size={24} color={theme.$color6} />}
-              onPress={() => navigation.goBack()}
-              style={styles.close}
-            />
-          </View>
-        </>
-      ) : null}
-      <SwipeablePanel
-        fullWidth
-        noBar
-        allowTouchOutside
-        openLarge={false}
-        showCloseButton={false}
-        closeOnTouchOutside={false}
-        smallPanelHeight={350}
-        isActive={model.panelActive}
-        onClose={model.panelClosed}
-      >
-        <View style={styles.panel}>
-          <View style={styles.addressRow}>
-            <MaterialIcons
-              name="location-on"
-              size={26}
-              color={theme.$color10}
+            <View
+              style={styles.pinFrame}
               aria-hidden
-              style={styles.addressIcon}
-            />
-            <View style={styles.addressText}>
-              <AppText preset="caption">Your Address:</AppText>
-              <AppText preset="price" style={styles.address}>
-                {model.addressText}
-              </AppText>
+              importantForAccessibility="no-hide-descendants"
+            >
+              <FontAwesome
+                name="thumb-tack"
+                size={PIN_SIZE}
+                color={theme.$color9}
+                style={styles.pin}
+              />
             </View>
-          </View>
-          <TextButton
-            label="Find my current location"
-            variant="plain"
-            icon={<FontAwesome name="location-arrow" size={18} color={theme.$color6} />}
-            onPress={model.findCurrentLocation}
-            style={styles.action}
+          </>
+        ) : null
+      }
+      contentStyle={styles.above}
+      overlays={
+        <>
+          <LoadingOverlay visiblity={model.located && model.busy} />
+          <SwipeablePanel
+            fullWidth
+            noBar
+            allowTouchOutside
+            openLarge={false}
+            showCloseButton={false}
+            closeOnTouchOutside={false}
+            smallPanelHeight={350}
+            isActive={model.panelActive}
+            onClose={model.panelClosed}
+          >
+            <View style={styles.panel}>
+              <View style={styles.addressRow}>
+                <MaterialIcons
+                  name="location-on"
+                  size={26}
+                  color={theme.$color10}
+                  aria-hidden
+                  style={styles.addressIcon}
+                />
+                <View style={styles.addressText}>
+                  <AppText preset="caption">Your Address:</AppText>
+                  <AppText preset="price" style={styles.address}>
+                    {model.addressText}
+                  </AppText>
+                </View>
+              </View>
+              <TextButton
+                label="Find my current location"
+                variant="plain"
+                icon={<FontAwesome name="location-arrow" size={18} color={theme.$color6} />}
+                onPress={model.findCurrentLocation}
+                style={styles.action}
+              />
+              {model.signedIn ? (
+                <TextButton
+                  label="Choose from registered addresses"
+                  variant="plain"
+                  icon={<FontAwesome name="address-book-o" size={18} color={theme.$color6} />}
+                  onPress={model.toggleAddressList}
+                  style={styles.action}
+                />
+              ) : null}
+              <TextButton
+                label="Save Address"
+                busy={model.saveBusy}
+                disabled={model.selectedPlace === null}
+                onPress={model.toggleTypeChooser}
+                style={styles.save}
+              />
+            </View>
+          </SwipeablePanel>
+          <ChoiceDialog
+            visible={model.addressListOpen}
+            title="Choose from registered addresses"
+            onClose={model.toggleAddressList}
+            choices={model.registeredAddresses.map((entry, index) => ({
+              key: entry.id || String(index),
+              heading: entry.addressType,
+              text: entry.googleAddress,
+              onPress: () => model.chooseRegistered(entry),
+            }))}
           />
-          {model.signedIn ? (
-            <TextButton
-              label="Choose from registered addresses"
-              variant="plain"
-              icon={<FontAwesome name="address-book-o" size={18} color={theme.$color6} />}
-              onPress={model.toggleAddressList}
-              style={styles.action}
-            />
-          ) : null}
-          <TextButton
-            label="Save Address"
-            busy={model.saveBusy}
-            disabled={model.selectedPlace === null}
-            onPress={model.toggleTypeChooser}
-            style={styles.save}
+          <ChoiceDialog
+            visible={model.typeChooserOpen}
+            title="Save Address"
+            onClose={model.toggleTypeChooser}
+            choices={ADDRESS_TYPES.map((type) => ({
+              key: type,
+              text: type,
+              onPress: () => void model.chooseType(type),
+            }))}
+          />
+          <ToastManager duration={2000} />
+        </>
+      }
+    >
+      {model.located ? (
+        <View style={styles.top}>
+          <GooglePlacesInput mapdata={model.placeChosen} lookupFailed={model.lookupFailed} />
+          <IconButton
+            label="Close"
+            icon={<MaterialIcons name="close" size={24} color={theme.$color6} />}
+            onPress={() => navigation.goBack()}
+            style={styles.close}
           />
         </View>
-      </SwipeablePanel>
-      <ChoiceDialog
-        visible={model.addressListOpen}
-        title="Choose from registered addresses"
-        onClose={model.toggleAddressList}
-        choices={model.registeredAddresses.map((entry, index) => ({
-          key: entry.id || String(index),
-          heading: entry.addressType,
-          text: entry.googleAddress,
-          onPress: () => model.chooseRegistered(entry),
-        }))}
-      />
-      <ChoiceDialog
-        visible={model.typeChooserOpen}
-        title="Save Address"
-        onClose={model.toggleTypeChooser}
-        choices={ADDRESS_TYPES.map((type) => ({
-          key: type,
-          text: type,
-          onPress: () => void model.chooseType(type),
-        }))}
-      />
-      <ToastManager duration={2000} />
-    </View>
+      ) : null}
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.$white },
+  // the map takes the presses the search row leaves
+  above: { pointerEvents: 'box-none' },
   pinFrame: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -161,13 +176,10 @@ const styles = StyleSheet.create({
   // the tip of the pin sits on the centre of the map
   pin: { marginBottom: PIN_SIZE },
   top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: 12,
+    paddingTop: 10,
   },
   close: {
     width: 44,
