@@ -61,6 +61,22 @@ test('two presses at once pay once; the confirmation comes after the run has set
   expect(onPaid).toHaveBeenCalledTimes(1);
 });
 
+test.each<[string, (root: RootStore) => void]>([
+  ['outside the delivery zone', (root) => root.orderActions.setPaymentDisabled(true)],
+  [
+    'while the service charge is unknown',
+    (root) => root.orderCard.setServiceChargeUnread(root.orderCard.card),
+  ],
+  ['once the later time has gone by', (root) => root.orderCard.setOrderTime(new Date(2020, 0, 1))],
+])('a payment %s is held: nothing is read or sent', async (_case, hold) => {
+  const root = await paymentOrder();
+  const { onPaid, press } = cashRun(root);
+  hold(root);
+  await expect(press()).resolves.toBe(false);
+  expect(fetcher.sent).toHaveLength(0);
+  expect(onPaid).not.toHaveBeenCalled();
+});
+
 test('a refusal is told under "Payment Error" and leaves nothing to be sent again', async () => {
   const root = await paymentOrder();
   const { onPaid, press } = cashRun(root);
