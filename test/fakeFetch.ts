@@ -15,6 +15,8 @@ export interface SentRequest {
 export type FakeAnswer =
   { status?: number; json: unknown } | { status?: number; text: string } | 'network-error' | 'hang';
 
+type Answering = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+
 function headerList(headers: HeadersInit | undefined): [string, string][] {
   if (headers === undefined) return [];
   if (Array.isArray(headers)) return headers.map(([name, value]) => [name, value]);
@@ -31,6 +33,7 @@ function abortError(): Error {
 /** Pending until the signal aborts, as a real fetch whose answer is slow. */
 function never(signal: AbortSignal | null | undefined): Promise<never> {
   return new Promise((_, reject) => {
+    if (signal?.aborted) reject(abortError());
     signal?.addEventListener('abort', () => reject(abortError()));
   });
 }
@@ -42,7 +45,7 @@ function never(signal: AbortSignal | null | undefined): Promise<never> {
  */
 export function installFakeFetch() {
   const sent: SentRequest[] = [];
-  let answer: (request: SentRequest) => FakeAnswer = () => ({ json: {} });
+  let answer: Answering = () => ({ json: {} });
   const original = global.fetch;
 
   const fake = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
@@ -56,7 +59,8 @@ export function installFakeFetch() {
     };
     sent.push(request);
     if (init.signal?.aborted) throw abortError();
-    const reply = answer(request);
+    // like a real fetch, an abort ends the wait for an answer still to come
+    const reply = await Promise.race([answer(request), never(init.signal)]);
     if (reply === 'network-error') throw new TypeError('Network request failed');
     if (reply === 'hang') return never(init.signal);
     const text = 'text' in reply ? reply.text : JSON.stringify(reply.json);
@@ -80,7 +84,8 @@ export function installFakeFetch() {
       expect(sent).toHaveLength(1);
       return sent[0];
     },
-    answerWith(next: FakeAnswer | ((request: SentRequest) => FakeAnswer)) {
+    /** An answer, or a function of the request that gives one, at once or when its promise settles. */
+    answerWith(next: FakeAnswer | Answering) {
       answer = typeof next === 'function' ? next : () => next;
     },
   };

@@ -21,7 +21,8 @@ export class OrderTypeSheetModel implements ScreenLife {
   selectedIndex = 0;
   pickerOpen = false;
   pickerDate = new Date();
-  busy = false;
+  /** The sheet's requests under way: the overlay stays until the last of them has settled. */
+  private running = 0;
   vehicleFormOpen = false;
   /** The last time chosen had already passed and was not taken. */
   timeRefused = false;
@@ -61,8 +62,12 @@ export class OrderTypeSheetModel implements ScreenLife {
     return [vehicleNumber, make, model, color].join(' ');
   }
 
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
   setBusy(flag: boolean) {
-    this.busy = flag;
+    this.running += flag ? 1 : -1;
   }
 
   changeType(index: number, label: string) {
@@ -165,7 +170,7 @@ export class OrderTypeSheetModel implements ScreenLife {
     this.pickerOpen = false;
     this.timeRefused = isPast(date);
     if (this.timeRefused) return;
-    this.busy = true;
+    this.setBusy(true);
     orderCard.setOrderTime(date);
     void this.whileBusy(saveOrderTime(this.root, orderCard.orderTime));
     orderCard.setOrderTimeScreen(date);
@@ -175,7 +180,7 @@ export class OrderTypeSheetModel implements ScreenLife {
   chooseSoonest() {
     this.pickerOpen = false;
     this.timeRefused = false;
-    this.busy = true;
+    this.setBusy(true);
     void this.whileBusy(orderSoonest(this.root, () => !this.life.aborted));
     if (this.root.orderCard.orderType === 'DELIVERY') void this.checkZone();
   }

@@ -1,16 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 
-import { applyDiscountCode, removeDiscountCode } from '../../api';
+import { applyDiscountCode, removeDiscountCode, type CartRecord } from '../../api';
 import { toastNoConnection } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
 import { alert } from '../../platform/alert';
-import { orderRequest, type RootStore } from '../../stores';
+import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 
 type DiscountAnswer = Awaited<ReturnType<typeof applyDiscountCode>>;
 
 function refusal(answer: DiscountAnswer): string | undefined {
   const message = answer?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * The cart an answer carries. Any status completes, so an error record without a message is no
+ * cart: shown, it would empty the order card and end the order.
+ */
+function cartOf(answer: DiscountAnswer): CartRecord | undefined {
+  return isPlainRecord(answer) && Array.isArray(answer.orderDetails) ? answer : undefined;
 }
 
 /** The promo code box: the code and its applied flag live in the account store. */
@@ -47,7 +55,12 @@ export class PromoCodeModel {
           alert('', message, [{ text: 'OK' }]);
           return;
         }
-        orderCard.updateCurrentCard(answer);
+        const cart = cartOf(answer);
+        if (!cart) {
+          accountStore.discount(false);
+          return;
+        }
+        orderCard.updateCurrentCard(cart);
         accountStore.discount(true);
       } catch (error) {
         accountStore.discount(false);
@@ -70,8 +83,13 @@ export class PromoCodeModel {
           alert('', message, [{ text: 'OK' }]);
           return;
         }
+        const cart = cartOf(answer);
+        if (!cart) {
+          accountStore.useDiscountCode(code);
+          return;
+        }
         accountStore.discount(false);
-        orderCard.updateCurrentCard(answer);
+        orderCard.updateCurrentCard(cart);
       } catch (error) {
         accountStore.useDiscountCode(code);
         toastNoConnection(error);

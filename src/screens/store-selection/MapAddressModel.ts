@@ -143,6 +143,8 @@ export class MapAddressModel implements ScreenLife {
     ) {
       return;
     }
+    // placed by hand: a later position of the phone must not move it away
+    this.stopWatching();
     this.lookup?.abort();
     const lookup = new AbortController();
     this.lookup = lookup;
@@ -188,6 +190,7 @@ export class MapAddressModel implements ScreenLife {
   placeChosen(details: GeocodingResult | undefined) {
     const location = details?.geometry?.location;
     if (!details || !Number.isFinite(location?.lat) || !Number.isFinite(location?.lng)) return;
+    this.stopWatching();
     this.found(details);
   }
 
