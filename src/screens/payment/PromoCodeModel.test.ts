@@ -3,6 +3,8 @@ import { toJS } from 'mobx';
 import { alerts } from '../../../test/alertMock';
 import { installFakeFetch, type FakeAnswer } from '../../../test/fakeFetch';
 import { ORDER_KEY, paymentOrder } from '../../../test/fixtures/paymentOrder';
+import { Toast } from '../../components/toast';
+import { UNREADABLE_ANSWER } from '../../features/failures/failureAlert';
 import { readOrderKey } from '../../stores/orderKeyRecord';
 import { PromoCodeModel } from './PromoCodeModel';
 
@@ -23,7 +25,11 @@ async function withCode(applied: boolean) {
   return { root, model: new PromoCodeModel(root), shown: toJS(root.orderCard.card) };
 }
 
-describe('an answer that holds no cart leaves the cart, its order key and the code as they were', () => {
+describe('an answer that holds no cart leaves the cart, its order key and the code as they were, and says so', () => {
+  const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+  afterEach(() => toast.mockClear());
+  afterAll(() => toast.mockRestore());
+
   test.each(notACart)('applying: %s', async (_case, answer) => {
     const { root, model, shown } = await withCode(false);
     fetcher.answerWith(answer);
@@ -33,6 +39,7 @@ describe('an answer that holds no cart leaves the cart, its order key and the co
     expect(root.accountStore.selectedDiscountCode).toBe('SAVE5');
     expect(root.accountStore.useDiscount).toBe(false);
     expect(alerts).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(UNREADABLE_ANSWER, 'top');
   });
 
   test.each(notACart)('removing: %s', async (_case, answer) => {
@@ -43,6 +50,7 @@ describe('an answer that holds no cart leaves the cart, its order key and the co
     expect(await readOrderKey()).toBe(ORDER_KEY);
     expect(root.accountStore.selectedDiscountCode).toBe('SAVE5');
     expect(root.accountStore.useDiscount).toBe(true);
+    expect(toast).toHaveBeenCalledWith(UNREADABLE_ANSWER, 'top');
   });
 });
 

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { applyDiscountCode, removeDiscountCode, type CartRecord } from '../../api';
-import { toastNoConnection } from '../../features/failures/failureAlert';
+import { toastNoConnection, UNREADABLE_ANSWER } from '../../features/failures/failureAlert';
 import { Submission } from '../../components/Submission';
+import { Toast } from '../../components/toast';
 import { alert } from '../../platform/alert';
 import { isPlainRecord, orderRequest, type RootStore } from '../../stores';
 
@@ -58,6 +59,7 @@ export class PromoCodeModel {
         const cart = cartOf(answer);
         if (!cart) {
           accountStore.discount(false);
+          Toast.error(UNREADABLE_ANSWER, 'top');
           return;
         }
         orderCard.updateCurrentCard(cart);
@@ -86,6 +88,7 @@ export class PromoCodeModel {
         const cart = cartOf(answer);
         if (!cart) {
           accountStore.useDiscountCode(code);
+          Toast.error(UNREADABLE_ANSWER, 'top');
           return;
         }
         accountStore.discount(false);
