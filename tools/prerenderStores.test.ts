@@ -8,16 +8,22 @@ import { sandboxAppEnvironment } from '../sandbox/webExport';
 import { stillMarkup, withStaticStoreList } from './prerender/staticPage';
 import { staticStoreList } from './prerenderStores';
 
-const PAGE = '<html><head><title>t</title></head><body><div id="root"></div></body></html>';
-const FONT_FILE = 'assets/src/assets/fonts/icons/FontAwesome.c0cbd32aeeb79bffb78391f9f1385253.ttf';
+const SCRIPT = '/_expo/static/js/web/index-bf132b2808a3564a2a9ef8ec0cbce559.js';
+const PAGE = `<html><head><title>t</title><script src="${SCRIPT}" defer></script></head><body><div id="root"></div></body></html>`;
+const FONTS = 'assets/src/assets/fonts';
+const ICON_FONT = `${FONTS}/icons/FontAwesome.c0cbd32aeeb79bffb78391f9f1385253.ttf`;
+const BOLD_FACE = `${FONTS}/web/Mulish_700Bold-latin.0466dd919de9d2f9b3e19550a2b29e9d.ttf`;
+const MEDIUM_FACE = `${FONTS}/web/Mulish_500Medium-latin.52d8a3f52d9a7c626512668994f47c2d.ttf`;
 
 let sandbox: RunningSandbox;
 let exportDir: string;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
   exportDir = mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
-  mkdirSync(path.dirname(path.join(exportDir, FONT_FILE)), { recursive: true });
-  writeFileSync(path.join(exportDir, FONT_FILE), '');
+  for (const file of [ICON_FONT, BOLD_FACE, MEDIUM_FACE]) {
+    mkdirSync(path.dirname(path.join(exportDir, file)), { recursive: true });
+    writeFileSync(path.join(exportDir, file), '');
+  }
 });
 afterAll(async () => {
   await sandbox.close();
@@ -56,7 +62,15 @@ describe('the store list drawn into the page', () => {
     expect(list).toMatch(/<input disabled /);
     // its pictures are asked for with the page, at the addresses the app draws them from
     expect(page).toMatch(/<head>[\s\S]*<link rel="preload" as="image" href="\/api\/image\/\w+"/);
-    expect(page).toContain(`src:url("/${FONT_FILE}")`);
+    // the faces its text and icons are drawn in, asked for with the page; not those it never draws
+    for (const font of [ICON_FONT, BOLD_FACE]) {
+      expect(page).toContain(`src:url("/${font}")`);
+      expect(page).toContain(`<link rel="preload" href="/${font}" as="font"`);
+    }
+    expect(page).not.toContain(MEDIUM_FACE);
+    // the app's script is asked for after the first paint, not with the page
+    expect(page).not.toContain(`<script src="${SCRIPT}"`);
+    expect(page.slice(page.indexOf('<script>'))).toContain(`["${SCRIPT}"]`);
     expect(page).not.toContain(settings.clientToken);
   });
 

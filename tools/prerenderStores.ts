@@ -2,7 +2,7 @@
  * Draws the store list's first cards into an exported web page, from the back end's answer at
  * build time, so that the page's first paint shows them; the app replaces them once it draws.
  *
- *   PRERENDER_BASE_URL=https://api.example.com/api npx tsx tools/prerenderStores.ts dist
+ *   PRERENDER_BASE_URL=https://api.example.com/api npm run prerender -- dist
  *
  * The back end's address is PRERENDER_BASE_URL, else EXPO_PUBLIC_BASE_URL when it is absolute.
  * A failed request fails the step: a page built without the cards it was asked for says so.
