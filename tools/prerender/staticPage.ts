@@ -85,7 +85,7 @@ const HAND_OVER = `(function () {
   var root = document.getElementById('root');
   var list = document.getElementById('${STATIC_LIST_ID}');
   if (!root || !list) return;
-  new MutationObserver(function (changes, watch) {
+  new MutationObserver(function (_, watch) {
     if (root.textContent.trim() === '') return;
     watch.disconnect();
     list.remove();
