@@ -40,7 +40,7 @@ const METRICS: Metric[] = [
   { label: 'CLS', of: (f) => f.cls, show: (cls) => cls.toFixed(3) },
 ];
 
-const WIDE = { label: 7, page: 11, spread: 28, difference: 17 };
+const WIDE = { label: 7, page: 12, spread: 28, difference: 17 };
 
 function describeRun(round: number, run: LighthouseRun): string {
   const figures = METRICS.map((m) => `${m.label} ${m.show(m.of(run.figures))}`).join(', ');
@@ -63,7 +63,7 @@ export function lighthouseTable(runs: LighthouseRun[], app: string, reference: s
   if (!appRuns.length || !referenceRuns.length) throw new Error('Lighthouse ran on one page only');
   lines.push(
     `  ${''.padEnd(WIDE.label)}${`${app}, median (range)`.padEnd(WIDE.spread)}` +
-      `${`${reference}, median (range)`.padEnd(WIDE.spread)}${less.padEnd(WIDE.difference)}targets`,
+      `${`${reference}, median (range)`.padEnd(WIDE.spread)}${`${less} `.padEnd(WIDE.difference)}targets`,
   );
   for (const metric of METRICS) {
     const mine = spread(appRuns.map(metric.of));

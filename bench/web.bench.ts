@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,7 +14,7 @@ import {
 } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { loadSettings } from '../sandbox/settings';
-import { buildWebExport } from '../sandbox/webExport';
+import { buildWebExport, drawStoreList, precompress, prerenderSetting } from '../sandbox/webExport';
 import { buildBareReference, serveBareReference } from './bareReference';
 import {
   against,
@@ -174,16 +174,37 @@ function reportFirstPages(app: number, reference: number) {
   );
 }
 
-async function reportLighthouse(appUrl: string, referenceUrl: string, rounds: number) {
+async function reportLighthouse(
+  appUrl: string,
+  referenceUrl: string,
+  rounds: number,
+  prerenderedUrl?: string,
+) {
+  const also = prerenderedUrl ? ', the page with the store list drawn in (prerendered)' : '';
   console.log(
-    `Lighthouse mobile, ${rounds} runs each, alternating: the store list (app) and the bare reference (reference)`,
+    `Lighthouse mobile, ${rounds} runs each, alternating: the store list (app)${also} and the bare reference (reference)`,
   );
   const pages = [
     { name: 'app', url: appUrl },
+    ...(prerenderedUrl ? [{ name: 'prerendered', url: prerenderedUrl }] : []),
     { name: 'reference', url: referenceUrl },
   ];
   const runs = await lighthouseAlternating(pages, rounds);
   for (const line of lighthouseTable(runs, 'app', 'reference')) console.log(line);
+  // the same runs again would repeat: only the figures of the second page
+  if (prerenderedUrl) {
+    for (const line of lighthouseTable(runs, 'prerendered', 'reference').slice(runs.length)) {
+      console.log(line);
+    }
+  }
+}
+
+/** A copy of the export with the store list drawn in, served by a sandbox of its own. */
+async function servePrerendered(webRoot: string, copy: string, sandboxUrl: string) {
+  cpSync(webRoot, copy, { recursive: true });
+  await drawStoreList(copy, loadSettings(), sandboxUrl);
+  precompress(copy);
+  return startSandbox({ port: 0, webRoot: copy });
 }
 
 /** The slowdown as printed: the page's own benchmark index against a low-tier phone's. */
@@ -262,7 +283,13 @@ export async function run(): Promise<void> {
     const referenceBytes = await referenceFirstPage(browser, referenceRoot, reference.url);
     reportFirstPages(appBytes, referenceBytes);
     sandbox.reset('demo');
-    await reportLighthouse(sandbox.url, reference.url, rounds);
+    let prerendered: string | undefined;
+    if (prerenderSetting(process.env.BENCH_PRERENDER)) {
+      const served = await servePrerendered(webRoot, temporary('bench-prerendered-'), sandbox.url);
+      ends.push(() => served.close());
+      prerendered = served.url;
+    }
+    await reportLighthouse(sandbox.url, reference.url, rounds, prerendered);
 
     sandbox.reset('huge-stores');
     const stores = await openApp(browser, NEAR_CONGRESS);

@@ -3,6 +3,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { prerenderStores } from '../tools/prerenderStores';
+import { startSandbox } from './server';
 import type { SandboxSettings } from './settings';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -73,6 +75,26 @@ export function precompress(outputDir: string): void {
 export interface ExportOptions {
   /** Writes a source map beside every script, e.g. to see what each package weighs. */
   sourceMaps?: boolean;
+  /** Draws the store list's first cards into the page; by default when PRERENDER_STORES is set. */
+  prerenderStores?: boolean;
+}
+
+/** PRERENDER_STORES=1 (or true, yes, on). */
+export function prerenderSetting(value = process.env.PRERENDER_STORES): boolean {
+  return /^(1|true|yes|on)$/i.test(value?.trim() ?? '');
+}
+
+/** Draws the store list into the export from the stores the sandbox at `sandboxUrl` answers. */
+export function drawStoreList(
+  outputDir: string,
+  settings: SandboxSettings,
+  sandboxUrl: string,
+): Promise<void> {
+  const environment = sandboxAppEnvironment(settings);
+  return prerenderStores(outputDir, {
+    baseUrl: new URL(environment.EXPO_PUBLIC_BASE_URL, sandboxUrl).href,
+    environment,
+  });
 }
 
 /** Builds the web export into outputDir; rejects with the tail of Expo's output on failure. */
@@ -84,6 +106,15 @@ export async function buildWebExport(
   await runExport(outputDir, settings, options);
   const baseUrl = sandboxAppEnvironment(settings).EXPO_PUBLIC_BASE_URL;
   rewritePage(outputDir, (html) => preloadAccount(unblockStylesheets(html), baseUrl));
+  if (options.prerenderStores ?? prerenderSetting()) {
+    // the stores of the sandbox that will serve the page, from a sandbox of the same settings
+    const sandbox = await startSandbox({ port: 0, settings });
+    try {
+      await drawStoreList(outputDir, settings, sandbox.url);
+    } finally {
+      await sandbox.close();
+    }
+  }
   precompress(outputDir);
 }
 
