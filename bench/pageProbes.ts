@@ -120,7 +120,8 @@ export function describeInteractions(
   const most = Math.max(...figures.durations);
   return (
     `${name}: median ${mid} ms (target ${against(mid, targets.median, ms)}), ` +
-    `max ${most} ms (target ${against(most, targets.max, ms)}) over ${figures.durations.length}; ` +
+    `max ${most} ms (target ${against(most, targets.max, ms)}) over ${figures.durations.length} ` +
+    `[${figures.durations.join(', ')}]; ` +
     `components rendered each: median ${median(figures.rendered)}, ` +
     `max ${Math.max(...figures.rendered)} [${figures.rendered.join(', ')}]`
   );

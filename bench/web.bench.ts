@@ -256,6 +256,8 @@ async function modifierTaps(browser: Browser) {
 
 export async function run(): Promise<void> {
   const rounds = lighthouseRunCount(process.env.BENCH_LIGHTHOUSE_RUNS);
+  // `npm run bench -- web interactions`: the list and the interaction figures alone
+  const interactionsOnly = process.argv.includes('interactions');
   // What was started, ended in reverse order however the run ends.
   const ends: (() => Promise<unknown> | void)[] = [];
   const temporary = (prefix: string) => {
@@ -269,27 +271,33 @@ export async function run(): Promise<void> {
       webRoot = temporary('bench-web-');
       await buildWebExport(webRoot, loadSettings(), { sourceMaps: true });
     }
-    const referenceRoot = temporary('bench-bare-');
-    await buildBareReference(referenceRoot);
     const sandbox = await startSandbox({ port: 0, webRoot });
     ends.push(() => sandbox.close());
-    const reference = await serveBareReference(referenceRoot);
-    ends.push(() => reference.close());
     process.env.E2E_BASE_URL = sandbox.url;
     const browser = await launchBrowser();
     ends.push(() => browser.close());
 
-    const appBytes = await firstVisit(browser, webRoot, sandbox.url);
-    const referenceBytes = await referenceFirstPage(browser, referenceRoot, reference.url);
-    reportFirstPages(appBytes, referenceBytes);
-    sandbox.reset('demo');
-    let prerendered: string | undefined;
-    if (prerenderSetting(process.env.BENCH_PRERENDER)) {
-      const served = await servePrerendered(webRoot, temporary('bench-prerendered-'), sandbox.url);
-      ends.push(() => served.close());
-      prerendered = served.url;
+    if (!interactionsOnly) {
+      const referenceRoot = temporary('bench-bare-');
+      await buildBareReference(referenceRoot);
+      const reference = await serveBareReference(referenceRoot);
+      ends.push(() => reference.close());
+      const appBytes = await firstVisit(browser, webRoot, sandbox.url);
+      const referenceBytes = await referenceFirstPage(browser, referenceRoot, reference.url);
+      reportFirstPages(appBytes, referenceBytes);
+      sandbox.reset('demo');
+      let prerendered: string | undefined;
+      if (prerenderSetting(process.env.BENCH_PRERENDER)) {
+        const served = await servePrerendered(
+          webRoot,
+          temporary('bench-prerendered-'),
+          sandbox.url,
+        );
+        ends.push(() => served.close());
+        prerendered = served.url;
+      }
+      await reportLighthouse(sandbox.url, reference.url, rounds, prerendered);
     }
-    await reportLighthouse(sandbox.url, reference.url, rounds, prerendered);
 
     sandbox.reset('huge-stores');
     const stores = await openApp(browser, NEAR_CONGRESS);

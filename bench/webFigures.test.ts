@@ -36,7 +36,7 @@ describe('targets', () => {
       { median: { limit: 50 }, max: { limit: 80 } },
     );
     expect(line).toContain('median 36 ms (target ≤ 50 ms ✓)');
-    expect(line).toContain('max 88 ms (target ≤ 80 ms ✗ MISSED) over 4');
+    expect(line).toContain('max 88 ms (target ≤ 80 ms ✗ MISSED) over 4 [24, 32, 40, 88]');
   });
 });
 

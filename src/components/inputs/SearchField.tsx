@@ -1,4 +1,4 @@
-import type { ComponentRef, ReactElement, Ref } from 'react';
+import { useMemo, type ComponentRef, type ReactElement, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readableOnWhite, theme } from '../../app/theme';
@@ -19,6 +19,8 @@ interface Props {
   ref?: Ref<ComponentRef<typeof TextInput>>;
 }
 
+const PLACEHOLDER_COLOR = readableOnWhite(theme.$color12);
+
 /** A search box: a field with a placeholder in place of a floating label, read as a search. */
 export function SearchField({
   label,
@@ -27,17 +29,23 @@ export function SearchField({
   onChangeText,
   onFocus,
   icon,
-  placeholderTextColor = readableOnWhite(theme.$color12),
+  placeholderTextColor = PLACEHOLDER_COLOR,
   style,
   ref,
 }: Props) {
-  return (
-    <View style={[styles.box, style]}>
-      {icon ? (
+  // drawn again only when the icon changes, not on every keystroke
+  const iconBox = useMemo(
+    () =>
+      icon ? (
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.icon}>
           {icon}
         </View>
-      ) : null}
+      ) : null,
+    [icon],
+  );
+  return (
+    <View style={[styles.box, style]}>
+      {iconBox}
       <TextInput
         ref={ref}
         value={value}

@@ -146,6 +146,23 @@ describe('StoreListScreen', () => {
     toast.mockRestore();
   });
 
+  test('a pull that brings a changed record of a shown store draws its row again', async () => {
+    const store = storeWith([harbour, mill], HERE);
+    renderScreen(StoreListScreen, { name: 'StoreList', store });
+    fireEvent.changeText(screen.getByLabelText('Search store'), 'leeds');
+    expect(screen.getByText('By the canal')).toBeOnTheScreen();
+
+    jest.mocked(api.getAccountInfo).mockResolvedValue({
+      account: {},
+      stores: [{ ...harbour, description: 'By the lock' }, { ...mill }],
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(screen.getByText('By the lock')).toBeOnTheScreen();
+    expect(screen.queryByText('By the canal')).toBeNull();
+    expect(rowNames()).toEqual(['Harbour Street', 'MILL LANE (North)']);
+  });
+
   test('distances show in miles, with no line for 0 km', () => {
     renderScreen(StoreListScreen, {
       name: 'StoreList',

@@ -3,27 +3,26 @@ import { observer } from 'mobx-react-lite';
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import type { StoreSummary } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { readableOnWhite, theme } from '../../app/theme';
+import { theme } from '../../app/theme';
 import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons/iconSets';
-import { SearchField } from '../../components/inputs/SearchField';
 import { PageHeader } from '../../components/PageHeader';
 import { TextButton } from '../../components/TextButton';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { storesMatching, useStore } from '../../stores';
 import { StoreCard } from './StoreCard';
+import { StoreSearch } from './StoreSearch';
 import { openStoreList, refreshStores } from './StoreListFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreList'>;
@@ -54,8 +53,9 @@ function sameRows(before: RowsProps, after: RowsProps): boolean {
   return (
     before.renderStore === after.renderStore &&
     before.refreshControl === after.refreshControl &&
-    before.stores.length === after.stores.length &&
-    before.stores.every((store, index) => store === after.stores[index])
+    (before.stores === after.stores ||
+      (before.stores.length === after.stores.length &&
+        before.stores.every((store, index) => store === after.stores[index])))
   );
 }
 
@@ -80,19 +80,11 @@ const StoreRows = memo(function StoreRows({ stores, renderStore, refreshControl 
 export const StoreListScreen = observer(function StoreListScreen({ navigation }: Props) {
   const root = useStore();
   const { accountStore, states } = root;
-  const [search, setSearch] = useState('');
-  // Cancel stays from the field's first focus until it is pressed, so that Tab can reach it.
-  const [searching, setSearching] = useState(false);
-  const field = useRef<TextInput>(null);
+  // the text the list is filtered by: the field's, one transition behind
+  const [listedFor, setListedFor] = useState('');
   const drawnAt = useRef(Date.now());
   useScreenLoad(() => openStoreList(root), [root]);
   const refreshControl = usePullToRefresh(useCallback(() => refreshStores(root), [root]));
-
-  const cancelSearch = () => {
-    setSearch('');
-    field.current?.blur();
-    setSearching(false);
-  };
 
   const openStore = useCallback(
     (id: string) => {
@@ -118,9 +110,6 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
     [openStore, entries],
   );
 
-  // A keystroke only draws the field; the stores are filtered while the rows are drawn in the
-  // background, and a further keystroke drops an unfinished filtering and drawing of them.
-  const listedFor = useDeferredValue(search);
   const allStores = accountStore.stores;
   const stores = useMemo(() => storesMatching(allStores, listedFor), [allStores, listedFor]);
   // an account without stores shows none, and says nothing about it
@@ -136,27 +125,7 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
   return (
     <View style={styles.root}>
       <PageHeader pageTitle="Store List" />
-      <View style={styles.searchRow}>
-        <SearchField
-          ref={field}
-          label="Search store"
-          placeholder="Search store..."
-          value={search}
-          onChangeText={setSearch}
-          onFocus={() => setSearching(true)}
-          icon={<FontAwesome name="search" size={14} color={theme.$color12} />}
-          style={styles.searchField}
-        />
-        {(searching || search !== '') && (
-          <TextButton
-            label="Cancel"
-            variant="plain"
-            onPress={cancelSearch}
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-          />
-        )}
-      </View>
+      <StoreSearch onSearch={setListedFor} />
       {/* a live region that is there before it speaks, so that screen readers hear it */}
       <View role="status" accessibilityLiveRegion="polite">
         {noMatch ? (
@@ -179,21 +148,6 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.$white },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-  },
-  searchField: {
-    flex: 1,
-    height: 36,
-    paddingHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: theme.$secondary,
-  },
-  cancel: { marginLeft: 10 },
-  cancelText: { color: readableOnWhite(theme.$color3) },
   noMatch: { paddingHorizontal: 15, paddingVertical: 24, textAlign: 'center' },
   list: { flex: 1 },
   scanQr: { margin: 15, paddingVertical: 12 },
