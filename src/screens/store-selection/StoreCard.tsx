@@ -71,7 +71,7 @@ export const StoreCard = memo(function StoreCard({
           </AppText>
         )}
         {distanceText !== '' && (
-          <AppText preset="price" style={styles.distance}>
+          <AppText preset="note" style={styles.distance}>
             {distanceText}
           </AppText>
         )}
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   description: { marginTop: 2, color: readableOnWhite(theme.$color12) },
   address: { marginTop: 4 },
-  distance: { marginTop: 4, fontSize: 13, color: theme.$primary },
+  distance: { marginTop: 4, color: theme.$primary },
 });

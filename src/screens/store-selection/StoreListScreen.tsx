@@ -139,7 +139,6 @@ export const StoreListScreen = observer(function StoreListScreen({ navigation }:
           icon={<FontAwesome name="qrcode" size={22} color={theme.$white} />}
           onPress={() => navigation.navigate('ScanQr')}
           style={styles.scanQr}
-          textStyle={styles.scanQrText}
         />
       )}
     </View>
@@ -151,5 +150,4 @@ const styles = StyleSheet.create({
   noMatch: { paddingHorizontal: 15, paddingVertical: 24, textAlign: 'center' },
   list: { flex: 1 },
   scanQr: { margin: 15, paddingVertical: 12 },
-  scanQrText: { fontSize: 16 },
 });
