@@ -66,8 +66,9 @@ export class OrderTypeSheetModel implements ScreenLife {
     return this.running > 0;
   }
 
-  setBusy(flag: boolean) {
-    this.running += flag ? 1 : -1;
+  /** One more of the sheet's requests under way (1), or one fewer once it has settled (-1). */
+  private changeRunning(by: 1 | -1) {
+    this.running += by;
   }
 
   changeType(index: number, label: string) {
@@ -126,7 +127,7 @@ export class OrderTypeSheetModel implements ScreenLife {
       lat: checked.latitude,
       lng: checked.longitude,
     });
-    this.setBusy(true);
+    this.changeRunning(1);
     try {
       const answer = await check.answer;
       if (!this.stillChecking(checked)) return;
@@ -146,7 +147,7 @@ export class OrderTypeSheetModel implements ScreenLife {
         alert('Error', 'An unexpected error occurred. Please try again');
       }
     } finally {
-      this.setBusy(false);
+      this.changeRunning(-1);
     }
   }
 
@@ -170,7 +171,6 @@ export class OrderTypeSheetModel implements ScreenLife {
     this.pickerOpen = false;
     this.timeRefused = isPast(date);
     if (this.timeRefused) return;
-    this.setBusy(true);
     orderCard.setOrderTime(date);
     void this.whileBusy(saveOrderTime(this.root, orderCard.orderTime));
     orderCard.setOrderTimeScreen(date);
@@ -180,16 +180,17 @@ export class OrderTypeSheetModel implements ScreenLife {
   chooseSoonest() {
     this.pickerOpen = false;
     this.timeRefused = false;
-    this.setBusy(true);
     void this.whileBusy(orderSoonest(this.root, () => !this.life.aborted));
     if (this.root.orderCard.orderType === 'DELIVERY') void this.checkZone();
   }
 
+  /** Counts `work` among the sheet's requests under way until it settles. */
   private async whileBusy(work: Promise<void>): Promise<void> {
+    this.changeRunning(1);
     try {
       await work;
     } finally {
-      this.setBusy(false);
+      this.changeRunning(-1);
     }
   }
 

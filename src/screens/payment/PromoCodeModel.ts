@@ -37,9 +37,31 @@ export class PromoCodeModel {
     return this.root.accountStore.discountsCode[0]?.discountCode;
   }
 
-  private async send(request: typeof applyDiscountCode, code: string): Promise<DiscountAnswer> {
-    const args = await orderRequest(this.root, 'customerId', 'storeId', 'loginToken');
-    return request({ ...args, code });
+  /**
+   * Sends the code and gives the cart it answers with. A refusal, an answer without a cart or
+   * no answer at all gives nothing: `giveBack` restores the box, and the customer is told why.
+   */
+  private async send(
+    request: typeof applyDiscountCode,
+    code: string,
+    giveBack: () => void,
+  ): Promise<CartRecord | undefined> {
+    let answer: DiscountAnswer;
+    try {
+      const args = await orderRequest(this.root, 'customerId', 'storeId', 'loginToken');
+      answer = await request({ ...args, code });
+    } catch (error) {
+      giveBack();
+      toastNoConnection(error);
+      return undefined;
+    }
+    const message = refusal(answer);
+    const cart = message ? undefined : cartOf(answer);
+    if (cart) return cart;
+    giveBack();
+    if (message) alert('', message, [{ text: 'OK' }]);
+    else Toast.error(UNREADABLE_ANSWER, 'top');
+    return undefined;
   }
 
   /** Shown as applied at once; a refusal or a failure gives the code back to the field to correct. */
@@ -48,26 +70,10 @@ export class PromoCodeModel {
       const { accountStore, orderCard } = this.root;
       accountStore.useDiscountCode(code);
       accountStore.discount(true);
-      try {
-        const answer = await this.send(applyDiscountCode, code);
-        const message = refusal(answer);
-        if (message) {
-          accountStore.discount(false);
-          alert('', message, [{ text: 'OK' }]);
-          return;
-        }
-        const cart = cartOf(answer);
-        if (!cart) {
-          accountStore.discount(false);
-          Toast.error(UNREADABLE_ANSWER, 'top');
-          return;
-        }
-        orderCard.updateCurrentCard(cart);
-        accountStore.discount(true);
-      } catch (error) {
-        accountStore.discount(false);
-        toastNoConnection(error);
-      }
+      const cart = await this.send(applyDiscountCode, code, () => accountStore.discount(false));
+      if (!cart) return;
+      orderCard.updateCurrentCard(cart);
+      accountStore.discount(true);
     });
   }
 
@@ -77,26 +83,12 @@ export class PromoCodeModel {
       const { accountStore, orderCard } = this.root;
       const code = accountStore.selectedDiscountCode;
       accountStore.useDiscountCode('');
-      try {
-        const answer = await this.send(removeDiscountCode, code);
-        const message = refusal(answer);
-        if (message) {
-          accountStore.useDiscountCode(code);
-          alert('', message, [{ text: 'OK' }]);
-          return;
-        }
-        const cart = cartOf(answer);
-        if (!cart) {
-          accountStore.useDiscountCode(code);
-          Toast.error(UNREADABLE_ANSWER, 'top');
-          return;
-        }
-        accountStore.discount(false);
-        orderCard.updateCurrentCard(cart);
-      } catch (error) {
-        accountStore.useDiscountCode(code);
-        toastNoConnection(error);
-      }
+      const cart = await this.send(removeDiscountCode, code, () =>
+        accountStore.useDiscountCode(code),
+      );
+      if (!cart) return;
+      accountStore.discount(false);
+      orderCard.updateCurrentCard(cart);
     });
   }
 }
